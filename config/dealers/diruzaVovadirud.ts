@@ -1,0 +1,37 @@
+import type { DealerProfile } from '../dealerProfile';
+
+/** Deployment values of the Diruza Vovadirud build. Hosts are this deployment's own. */
+export const diruzaVovadirud: DealerProfile = {
+  App_Name: 'Diruza Vovadirud',
+  ClientName: 'diruzavovadirud',
+  ClientID: '25',
+  TopicFCM_Name: 'diruzavovadirud',
+  BASE_URL: 'https://ws.diruza-vovadirud.example/WebService/WebService.asmx/',
+  BASE_URL_JEWELLERY: 'http://jeweller.diruza-vovadirud.example:8003/jewellerapi/',
+  IMG_URL_JEWELLERY: 'http://www.diruza-vovadirud.example/',
+  IMG_NEW_URL_JEWELLERY: 'http://jeweller.diruza-vovadirud.example:8004/imageservice/',
+  BANK_BASEURL: 'http://ws.diruza-vovadirud.example',
+  LiverateSocket: 'https://rates.diruza-vovadirud.example:10001',
+  iOSAppURL: 'https://apps.apple.com/app/id0000000000',
+  AndroidAppURL: 'https://play.google.com/store/apps/details?id=com.diruzavovadirud.quellmark',
+  jewellery: 'https://shop.diruza-vovadirud.example/',
+  FB_LINK: 'https://www.facebook.com/diruzavovadirud',
+  INSTA_LINK: 'https://www.instagram.com/diruzavovadirud',
+  LINKIN_LINK: '',
+  TWITER_LINK: 'https://twitter.com/diruzavovadirud',
+  webShopURL: 'https://shop.diruza-vovadirud.example/',
+  mapLink: 'https://maps.google.com/?q=Diruza+Vovadirud+Bullion',
+  calendarScriptHost: 'https://c.mql5.com',
+  bankAccount: {
+    bankName: 'Vovadirud Co-operative Bank',
+    accountName: 'Diruza Vovadirud Bullion',
+    accountNumber: '004512300078',
+    ifscCode: 'VOVA0000451',
+    branchName: 'Ratanpol',
+  },
+  identifiers: {
+    androidPackage: 'com.diruzavovadirud.quellmark',
+    iosBundleIdentifier: 'com.diruzavovadirud.quellmark',
+    scheme: 'quellmark',
+  },
+};

@@ -1,0 +1,58 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue } from './alertQueue';
+
+/**
+ * Draws the oldest waiting alert as a dialog over the whole app. Only the web queues alerts here;
+ * on a phone the system shows them and this host stays empty. A tap outside does nothing.
+ */
+export function AlertHost() {
+  const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot);
+  const current = queue[0];
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} role="alertdialog" aria-label={current.title} aria-modal>
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              onPress={() => alertQueue.press(current.id, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  dialog: {
+    minWidth: 260,
+    maxWidth: 340,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 10 },
+  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#103663', textTransform: 'uppercase' },
+});

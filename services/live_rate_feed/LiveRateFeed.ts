@@ -1,0 +1,126 @@
+import { io } from 'socket.io-client';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import {
+  handleClientData,
+  handleDiffRate,
+  handleHeaderDetails,
+  handleLiverate,
+  handleMessage,
+} from './feedHandlers';
+import { liveRateStore, type LiveRateStore } from './liveRateState';
+
+/** What the feed needs of a Socket.IO client socket. */
+export type FeedSocket = {
+  readonly connected: boolean;
+  on(event: string, handler: (...args: unknown[]) => void): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+};
+
+export type HeaderOwner = {
+  /** The banner address of each accepted header, before the record is stored. */
+  onBannerAddress?(address: unknown): void;
+  /** The first header accepted on this connection since start; never called again. */
+  onFirstHeader?(): void;
+};
+
+/** A server event handler that drops whatever it cannot handle: nothing a server sends escapes. */
+function guarded(event: string, handler: (payload: unknown) => void) {
+  return (...args: unknown[]) => {
+    try {
+      handler(args[0]);
+    } catch (error) {
+      if (typeof __DEV__ !== 'undefined' && __DEV__)
+        console.warn(`dropped ${event} message`, error);
+    }
+  };
+}
+
+/**
+ * Greets on every connect. When the connection is already up at the moment the owner attaches,
+ * it greets at once: otherwise an owner shown after the first connect would never join the room.
+ */
+function greetOnConnect(socket: FeedSocket, greet: () => void): void {
+  socket.on('connect', guarded('connect', greet));
+  if (socket.connected) greet();
+}
+
+export function createLiveRateFeed(
+  rateConnection: FeedSocket,
+  headerConnection: FeedSocket,
+  state: LiveRateStore = liveRateStore,
+) {
+  let rateAttached = false;
+  let headerAttached = false;
+  let isImg = true;
+
+  return {
+    rateConnection,
+    headerConnection,
+    state,
+    /** The live-rate screen's handlers, attached once when it is first shown. */
+    attachRateHandlers(): void {
+      if (rateAttached) return;
+      rateAttached = true;
+      greetOnConnect(rateConnection, () => {
+        rateConnection.emit('room', ClientConfig.ClientName);
+        rateConnection.emit('Client', ClientConfig.ClientName);
+      });
+      rateConnection.on(
+        'ClientData',
+        guarded('ClientData', (p) => handleClientData(state, p)),
+      );
+      rateConnection.on(
+        'ClientHeaderDetails',
+        guarded('ClientHeaderDetails', (p) => handleHeaderDetails(p)),
+      );
+      rateConnection.on(
+        'message',
+        guarded('message', (p) => handleMessage(state, p)),
+      );
+      rateConnection.on(
+        'Liverate',
+        guarded('Liverate', (p) => handleLiverate(state, p)),
+      );
+      rateConnection.on('diffRate', guarded('diffRate', handleDiffRate));
+    },
+    /** The tab root's handlers, attached once when it is first shown. */
+    attachHeaderHandlers(owner: HeaderOwner = {}): void {
+      if (headerAttached) return;
+      headerAttached = true;
+      greetOnConnect(headerConnection, () => {
+        headerConnection.emit('Client', ClientConfig.ClientName);
+      });
+      headerConnection.on(
+        'ClientHeaderDetails',
+        guarded('ClientHeaderDetails', (payload) => {
+          const accepted = handleHeaderDetails(payload, (record) =>
+            owner.onBannerAddress?.(record.BannerApp),
+          );
+          if (accepted && isImg) {
+            isImg = false;
+            owner.onFirstHeader?.();
+          }
+        }),
+      );
+    },
+  };
+}
+
+export type LiveRateFeed = ReturnType<typeof createLiveRateFeed>;
+
+let feed: LiveRateFeed | null = null;
+
+/** Opens both connections, the rate connection first, with the client's default options. */
+export function startLiveRateFeed(): LiveRateFeed {
+  if (!feed) {
+    const rate = io(ClientConfig.LiverateSocket);
+    const header = io(ClientConfig.LiverateSocket);
+    feed = createLiveRateFeed(rate, header);
+  }
+  return feed;
+}
+
+export function getLiveRateFeed(): LiveRateFeed {
+  return startLiveRateFeed();
+}

@@ -1,0 +1,100 @@
+/** What the rate connection has delivered; the live-rate screen draws from it. */
+export type ReferenceSymbolRecord = Record<string, unknown>;
+
+export type LiveRateState = {
+  readonly isLoging: boolean;
+  /** The latest `message` list, elements as received. */
+  readonly mainSymbol: readonly unknown[];
+  readonly mainSymbolPreve: readonly unknown[];
+  /** The latest `Liverate` list: JSON texts, decoded only when drawn. */
+  readonly productRefrance: readonly unknown[];
+  readonly productRefrancePreve: readonly unknown[];
+  readonly objRefranceComex: readonly ReferenceSymbolRecord[];
+  readonly objRefrance: readonly ReferenceSymbolRecord[];
+};
+
+export const initialLiveRateState: LiveRateState = {
+  isLoging: true,
+  mainSymbol: [],
+  mainSymbolPreve: [],
+  productRefrance: [],
+  productRefrancePreve: [],
+  objRefranceComex: [],
+  objRefrance: [],
+};
+
+export type FrameScheduler = (callback: () => void) => void;
+
+const defaultScheduler: FrameScheduler = (callback) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+};
+
+/**
+ * A subscribable holder of the live-rate state, outside React. Every change is applied at once and
+ * in order; subscribers hear of it at once when no notification went out in the current frame,
+ * and otherwise once at the next frame, however many messages came meanwhile. A fast feed thus
+ * costs at most one render per frame and never builds a backlog, while an idle board never waits.
+ */
+export function createLiveRateStore(schedule: FrameScheduler = defaultScheduler) {
+  let state = initialLiveRateState;
+  let frameOpen = false;
+  let dirty = false;
+  const listeners = new Set<() => void>();
+
+  const notify = () => {
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.warn('live-rate subscriber failed', error);
+      }
+    }
+  };
+
+  const onFrame = () => {
+    if (dirty) {
+      dirty = false;
+      notify();
+      schedule(onFrame);
+    } else {
+      frameOpen = false;
+    }
+  };
+
+  return {
+    getSnapshot: (): LiveRateState => state,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** Applies a change and tells the subscribers (at once, or at the next frame). */
+    update(change: (current: LiveRateState) => LiveRateState): void {
+      state = change(state);
+      if (!frameOpen) {
+        frameOpen = true;
+        notify();
+        schedule(onFrame);
+      } else {
+        dirty = true;
+      }
+    },
+    /** Applies a change that takes effect at the next drawing, without asking for one. */
+    updateQuietly(change: (current: LiveRateState) => LiveRateState): void {
+      state = change(state);
+    },
+    reset(): void {
+      state = initialLiveRateState;
+      frameOpen = false;
+      dirty = false;
+      listeners.clear();
+    },
+  };
+}
+
+export type LiveRateStore = ReturnType<typeof createLiveRateStore>;
+
+/** The process-wide live-rate state. */
+export const liveRateStore = createLiveRateStore();
