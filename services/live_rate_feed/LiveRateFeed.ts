@@ -52,6 +52,7 @@ export function createLiveRateFeed(
 ) {
   let rateAttached = false;
   let headerAttached = false;
+  let headerGreeting = false;
   let isImg = true;
 
   return {
@@ -84,13 +85,21 @@ export function createLiveRateFeed(
       );
       rateConnection.on('diffRate', guarded('diffRate', handleDiffRate));
     },
-    /** The tab root's handlers, attached once when it is first shown. */
-    attachHeaderHandlers(owner: HeaderOwner = {}): void {
-      if (headerAttached) return;
-      headerAttached = true;
+    /** The tab root's greeting: `Client` on every connect of the header connection. */
+    greetOnHeaderConnection(): void {
+      if (headerGreeting) return;
+      headerGreeting = true;
       greetOnConnect(headerConnection, () => {
         headerConnection.emit('Client', ClientConfig.ClientName);
       });
+    },
+    /**
+     * The tab root's header handling. Messages that arrive before it is attached are not handled
+     * by the tab root.
+     */
+    attachHeaderHandlers(owner: HeaderOwner = {}): void {
+      if (headerAttached) return;
+      headerAttached = true;
       headerConnection.on(
         'ClientHeaderDetails',
         guarded('ClientHeaderDetails', (payload) => {
@@ -123,4 +132,9 @@ export function startLiveRateFeed(): LiveRateFeed {
 
 export function getLiveRateFeed(): LiveRateFeed {
   return startLiveRateFeed();
+}
+
+/** Replaces the process-wide feed, e.g. with one over fake sockets (tests only). */
+export function setLiveRateFeedForTests(replacement: LiveRateFeed | null): void {
+  feed = replacement;
 }

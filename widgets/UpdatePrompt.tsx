@@ -1,0 +1,4 @@
+/** Placeholder until the version check is built. */
+export function UpdatePrompt() {
+  return null;
+}
