@@ -30,7 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
     },
     web: { bundler: 'metro', output: 'single', name: manifest.displayName },
-    plugins: ['expo-secure-store', ['./config/plugins/withMainComponentName.js', manifest.name]],
+    plugins: [
+      'expo-secure-store',
+      '@react-native-community/datetimepicker',
+      ['./config/plugins/withMainComponentName.js', manifest.name],
+    ],
     extra: { dealer: dealer.ClientName },
   };
 };
