@@ -1,0 +1,5 @@
+export default async function globalTeardown(): Promise<void> {
+  const stop = (globalThis as Record<string, unknown>).__e2eStop as
+    (() => Promise<void>) | undefined;
+  await stop?.();
+}

@@ -1,0 +1,10 @@
+/** Browser tests: the production web build against the sandbox, driven in Chromium. */
+module.exports = {
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  testEnvironment: 'node',
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  testTimeout: 120000,
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};

@@ -1,0 +1,148 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS } from './chromium';
+
+export type ReceivedRequest = {
+  service: 'web' | 'jeweller';
+  operation: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+};
+
+/** `describe` for browser tests; skipped (with the reason printed once) when there is no browser. */
+export const e2eDescribe: jest.Describe = (
+  process.env.E2E_SKIP ? describe.skip : describe
+) as jest.Describe;
+
+export const appUrl = () => required('E2E_APP_URL');
+export const sandboxCustomer = (): { loginId: string; password: string } =>
+  JSON.parse(required('E2E_CUSTOMER'));
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:e2e`);
+  return value;
+}
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: required('E2E_CHROMIUM'),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  return browser;
+}
+
+/** Closes this test file's browser; call it in afterAll. */
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export type OpenAppOptions = {
+  /** true (default): the installation has registered once and seen the tour, so neither shows. */
+  registered?: boolean;
+  /** Further keys put into the page's storage before the app starts. */
+  storage?: Record<string, string>;
+  /** true (default): close the start-up banner when it shows. */
+  closeBanner?: boolean;
+  viewport?: { width: number; height: number };
+};
+
+export type OpenedApp = {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  close(): Promise<void>;
+};
+
+/** A fresh installation of the web app (its own storage) opened at a phone's size. */
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const seeded: Record<string, string> = {
+    ...(options.registered === false ? {} : { isLogin: 'false', AppTourTargetBit: 'true' }),
+    ...options.storage,
+  };
+  // A plain-text script: a transpiled function would reference helpers the page does not have.
+  // Seeded once per installation, not on every reload.
+  await context.addInitScript({
+    content: `(() => {
+      if (localStorage.getItem('__e2eSeeded') !== null) return;
+      const entries = ${JSON.stringify(seeded)};
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      localStorage.setItem('__e2eSeeded', '1');
+    })();`,
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+  await page.goto(appUrl());
+  if (options.closeBanner !== false) await closeBannerIfShown(page);
+  return { context, page, consoleErrors, close: () => context.close() };
+}
+
+/** The start-up banner shows once per start when the dealer has one; close it if it comes. */
+export async function closeBannerIfShown(page: Page, timeoutMs = 8000): Promise<void> {
+  const skip = page.getByText('SKIP', { exact: true });
+  try {
+    await skip.waitFor({ state: 'visible', timeout: timeoutMs });
+    await skip.click();
+    await skip.waitFor({ state: 'hidden', timeout: timeoutMs });
+  } catch {
+    // no banner in this run
+  }
+}
+
+/** Steers the sandbox: GET without a body, POST with one. */
+export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(required('E2E_CONTROL_URL') + path.replace(/^\//, ''), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const text = await response.text();
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+/** What the sandbox received, optionally only one operation's requests. */
+export async function sandboxRequests(operation?: string): Promise<ReceivedRequest[]> {
+  const all = await control<ReceivedRequest[]>('requests');
+  return operation === undefined ? all : all.filter((r) => r.operation === operation);
+}
+
+/** Waits until the sandbox has received a request of the operation, and returns the last one. */
+export async function waitForRequest(
+  operation: string,
+  timeoutMs = 10000,
+): Promise<ReceivedRequest> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await sandboxRequests(operation);
+    if (found.length > 0) return found[found.length - 1];
+    if (Date.now() > until) throw new Error(`the sandbox received no ${operation}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Saves a screenshot under e2e-output/screenshots and prints where. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = resolve(__dirname, '..', 'e2e-output', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const path = resolve(dir, `${name}.png`);
+  await page.screenshot({ path });
+  console.log(`screenshot: ${path}`);
+  return path;
+}

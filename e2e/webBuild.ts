@@ -1,0 +1,51 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export type ServiceAddresses = {
+  BASE_URL: string;
+  BASE_URL_JEWELLERY: string;
+  LiverateSocket: string;
+};
+
+/** Exports the production web build pointed at the given back ends. */
+export function exportWebBuild(
+  outputDir: string,
+  urls: ServiceAddresses,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
+  const root = resolve(__dirname, '..');
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [
+        resolve(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '-p',
+        'web',
+        '--output-dir',
+        outputDir,
+        '--clear',
+      ],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_BASE_URL: urls.BASE_URL,
+          EXPO_PUBLIC_BASE_URL_JEWELLERY: urls.BASE_URL_JEWELLERY,
+          EXPO_PUBLIC_LIVERATE_SOCKET: urls.LiverateSocket,
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          ...extraEnv,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
+    );
+  });
+}
