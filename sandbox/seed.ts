@@ -176,9 +176,10 @@ export function seedProducts(count: number): ProductQuote[] {
       Low: v(bid - Math.round(base * 0.005)),
     });
   }
-  if (!products.some((p) => Number(p.SymbolId) === HIDDEN_SYMBOL_ID)) {
-    products[products.length - 1].SymbolId = HIDDEN_SYMBOL_ID;
-  }
+  // The hidden row's id comes as a text, as some feeds send it.
+  const hidden =
+    products.find((p) => Number(p.SymbolId) === HIDDEN_SYMBOL_ID) ?? products[products.length - 1];
+  hidden.SymbolId = String(HIDDEN_SYMBOL_ID);
   return products;
 }
 
