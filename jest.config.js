@@ -12,14 +12,16 @@ const extraTransformed = [
 ];
 
 module.exports = {
-  preset: 'jest-expo',
+  ...base,
   transformIgnorePatterns: [
     base.transformIgnorePatterns[0].replace('(?!(', `(?!(${extraTransformed.join('|')}|`),
     ...base.transformIgnorePatterns.slice(1),
   ],
-  setupFiles: ['<rootDir>/test/jestSetup.ts'],
+  // The preset is spread rather than named so that Node's fetch can be kept before its setup runs.
+  setupFiles: ['<rootDir>/test/keepNodeFetch.js', ...base.setupFiles, '<rootDir>/test/jestSetup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   moduleNameMapper: {
+    ...base.moduleNameMapper,
     '^react-native-worklets$': '<rootDir>/node_modules/react-native-worklets/src/mock',
   },
 };

@@ -10,3 +10,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+
+// Put Node's fetch back (see keepNodeFetch.js): requests in tests go to a real sandbox.
+const kept = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+if (kept) globalThis.fetch = kept;
