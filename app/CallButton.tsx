@@ -1,0 +1,39 @@
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { ClientConfig } from '../config/ClientConfig';
+import { device } from '../platform/device';
+import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
+import { callButtonStart } from './floatingButtons';
+
+const callIcon = require('../Images/img/floating_call.png') as number;
+
+/** The floating button that opens the booking numbers. */
+export function CallButton({ Clickevent, addAppTourTarget }: FloatingButtonProps) {
+  const window = useWindowDimensions();
+  return (
+    <FloatingButton
+      Clickevent={Clickevent}
+      addAppTourTarget={addAppTourTarget}
+      start={callButtonStart(device.os, window)}
+      label="Booking Number"
+      tourKey="Bottom Call"
+      tour={{
+        order: 32,
+        title: 'Booking Number',
+        titleTextColor: 'white',
+        titleTextSize: 25,
+        description: 'Tap here to call for booking.',
+        descriptionTextColor: 'white',
+        descriptionTextSize: 18,
+        outerCircleColor: ClientConfig.COLOR.YELLOW,
+        targetCircleColor: '#00000000',
+      }}
+    >
+      <Image source={callIcon} style={styles.icon} tintColor="white" />
+    </FloatingButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 26, height: 26, resizeMode: 'contain' },
+});

@@ -1,0 +1,9 @@
+import { BackHandler } from 'react-native';
+
+import type { BackButton } from './types';
+
+export const backButton: BackButton = {
+  add: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+  exitApp: () => BackHandler.exitApp(),
+};
+export type { BackButton, BackButtonSubscription, BackPressHandler } from './types';
