@@ -1,0 +1,30 @@
+/** What a news card shows of one record of the news answer. */
+export type NewsCardTexts = {
+  day: string;
+  monthYear: string;
+  title: string;
+  time: string;
+  description: string;
+};
+
+/** The first "&nbsp;" only; any later one, and all other markup, is shown as it comes. */
+export const removeFirstNbsp = (text: string): string => text.replace('&nbsp;', '');
+
+/** A value as received, as text; a missing one shows as nothing. */
+function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function newsCardTexts(record: unknown): NewsCardTexts {
+  const r =
+    typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+  return {
+    day: removeFirstNbsp(shownText(r.Day)),
+    monthYear: `${shownText(r.Month)} ${shownText(r.Year)}`,
+    title: shownText(r.Title),
+    time: shownText(r.Time),
+    description: removeFirstNbsp(shownText(r.Description)),
+  };
+}
