@@ -1,0 +1,195 @@
+import type { HeaderRecord } from '../../config/ClientConfig';
+import { isFlagOn, withholdsRates } from '../../services/live_rate_feed/flags';
+import type {
+  LiveRateState,
+  ReferenceSymbolRecord,
+} from '../../services/live_rate_feed/liveRateState';
+import { colourAt, type RateColour } from './rateColouring';
+
+/** The display switches, copied whole from each header record; values kept as the server sent them. */
+export type BoardSwitches = {
+  isBuy: unknown;
+  isSell: unknown;
+  HighRate: unknown;
+  LowRate: unknown;
+  RateDisplay: unknown;
+  SymbolCount: unknown;
+};
+
+export const initialSwitches: BoardSwitches = {
+  isBuy: true,
+  isSell: true,
+  HighRate: '',
+  LowRate: '',
+  RateDisplay: true,
+  SymbolCount: 0,
+};
+
+/** All six switches from a header record; a missing field leaves its switch without a value. */
+export function switchesFrom(record: HeaderRecord): BoardSwitches {
+  return {
+    isBuy: record.BuyRate,
+    isSell: record.SellRate,
+    HighRate: record.HighRate,
+    LowRate: record.LowRate,
+    RateDisplay: record.RateDisplay,
+    SymbolCount: record.SYMBOL_COUNT,
+  };
+}
+
+/** What one row draws: texts exactly as received and the two cell colours. All primitives. */
+export type RowModel = {
+  key: string;
+  name: string;
+  bid: string;
+  ask: string;
+  low: string;
+  high: string;
+  bidColour: RateColour;
+  askColour: RateColour;
+};
+
+export type BoardModel = {
+  showBuy: boolean;
+  showSell: boolean;
+  showLow: boolean;
+  showHigh: boolean;
+  /** The product table is replaced by the "not available" notice. */
+  withheld: boolean;
+  /** The "PRODUCTS / BUY / SELL" header row. */
+  header: boolean;
+  products: RowModel[];
+  /** First group (the dealer's references), then the second (the international ones). */
+  references: RowModel[];
+};
+
+/** A server value as the screen shows it: texts and numbers as they are, anything else as nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** A value that holds a number counts as that number, as a comparison in the app's language would. */
+const greaterThanZero = (value: unknown): boolean =>
+  (typeof value === 'number' ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    Array.isArray(value)) &&
+  Number(value) > 0;
+
+const equalsNumber = (value: unknown, expected: number): boolean =>
+  (typeof value === 'number' && value === expected) ||
+  (typeof value === 'string' && value.trim() !== '' && Number(value) === expected);
+
+/** The product that is never drawn. */
+export const HIDDEN_SYMBOL_ID = 1475;
+
+const FIRST_GROUP: ReadonlySet<string> = new Set(['gold', 'silver', 'goldnext', 'silvernext']);
+const SECOND_GROUP: ReadonlySet<string> = new Set(['XAUUSD', 'XAGUSD', 'INRSpot']);
+
+const fieldOf = (element: unknown, field: string): unknown =>
+  typeof element === 'object' && element !== null
+    ? (element as Record<string, unknown>)[field]
+    : undefined;
+
+type Quote = Record<string, unknown>;
+
+function decodeQuote(element: unknown): Quote | undefined {
+  let value = element;
+  if (typeof element === 'string') {
+    try {
+      value = JSON.parse(element);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Quote)
+    : undefined;
+}
+
+/**
+ * Decoded reference lists, by list. The list of one message is the previous list of the next, so
+ * each list is decoded once however often it is drawn.
+ */
+const decodedLists = new WeakMap<readonly unknown[], readonly (Quote | undefined)[]>();
+
+function decodedList(list: readonly unknown[]): readonly (Quote | undefined)[] {
+  let decoded = decodedLists.get(list);
+  if (!decoded) {
+    decoded = list.map(decodeQuote);
+    decodedLists.set(list, decoded);
+  }
+  return decoded;
+}
+
+function rowOf(
+  key: string,
+  name: unknown,
+  current: unknown,
+  previousList: readonly unknown[],
+  position: number,
+): RowModel {
+  return {
+    key,
+    name: shownText(name),
+    bid: shownText(fieldOf(current, 'Bid')),
+    ask: shownText(fieldOf(current, 'Ask')),
+    low: shownText(fieldOf(current, 'Low')),
+    high: shownText(fieldOf(current, 'High')),
+    bidColour: colourAt(previousList, position, 'Bid', current),
+    askColour: colourAt(previousList, position, 'Ask', current),
+  };
+}
+
+function productRows(state: LiveRateState): RowModel[] {
+  const rows: RowModel[] = [];
+  state.mainSymbol.forEach((element, position) => {
+    if (element === '') return;
+    if (equalsNumber(fieldOf(element, 'SymbolId'), HIDDEN_SYMBOL_ID)) return;
+    rows.push(
+      rowOf(`p${position}`, fieldOf(element, 'Symbol'), element, state.mainSymbolPreve, position),
+    );
+  });
+  return rows;
+}
+
+function referencePass(
+  prefix: string,
+  quotes: readonly (Quote | undefined)[],
+  previous: readonly (Quote | undefined)[],
+  records: readonly ReferenceSymbolRecord[],
+  symbols: ReadonlySet<string>,
+  into: RowModel[],
+): void {
+  quotes.forEach((quote, position) => {
+    if (!quote) return;
+    const symbol = quote.symbol;
+    if (typeof symbol !== 'string' || !symbols.has(symbol)) return;
+    const record = records.find((r) => r.Source === symbol);
+    if (!record || !isFlagOn(record.IsDisplay)) return;
+    into.push(rowOf(`${prefix}${position}`, record.Symbol_Name, quote, previous, position));
+  });
+}
+
+/** Everything the rate table draws, from the live-rate state and the display switches. */
+export function boardRows(state: LiveRateState, switches: BoardSwitches): BoardModel {
+  const symbolRows = greaterThanZero(switches.SymbolCount);
+  const withheld = withholdsRates(switches.RateDisplay);
+  const quotes = decodedList(state.productRefrance);
+  const previousQuotes = decodedList(state.productRefrancePreve);
+  const references: RowModel[] = [];
+  referencePass('g', quotes, previousQuotes, state.objRefrance, FIRST_GROUP, references);
+  referencePass('x', quotes, previousQuotes, state.objRefranceComex, SECOND_GROUP, references);
+  return {
+    showBuy: isFlagOn(switches.isBuy),
+    showSell: isFlagOn(switches.isSell),
+    showLow: isFlagOn(switches.LowRate),
+    showHigh: isFlagOn(switches.HighRate),
+    withheld,
+    header: !withheld && symbolRows && state.mainSymbol.length > 0,
+    products: !withheld && symbolRows ? productRows(state) : [],
+    references,
+  };
+}

@@ -1,0 +1,68 @@
+import type { SliderItem } from './homeRequests';
+
+/** Time between two automatic slider advances. */
+export const SLIDE_INTERVAL_MS = 5000;
+
+/** The slide after `position`, back to the first after the last; 0 while there is no slide. */
+export function nextSlide(position: number, count: number): number {
+  if (count <= 0) return 0;
+  return (position + 1) % count;
+}
+
+export type SliderState = { dataSource: readonly SliderItem[]; position: number };
+
+export type SliderAction =
+  | { type: 'slides'; slides: readonly SliderItem[] }
+  | { type: 'advance' }
+  | { type: 'swipe'; index: number };
+
+export const initialSlider: SliderState = { dataSource: [], position: 0 };
+
+/** The slides and the slide in view; an unchanged state is returned as the same object. */
+export function sliderReducer(state: SliderState, action: SliderAction): SliderState {
+  switch (action.type) {
+    case 'slides':
+      return { dataSource: action.slides, position: 0 };
+    case 'advance': {
+      const position = nextSlide(state.position, state.dataSource.length);
+      return position === state.position ? state : { ...state, position };
+    }
+    case 'swipe':
+      return action.index === state.position ||
+        action.index < 0 ||
+        action.index >= state.dataSource.length
+        ? state
+        : { ...state, position: action.index };
+  }
+}
+
+/** What the screen listens to for focus: the navigation object of the screen, when it has one. */
+export type FocusSource = {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+
+/**
+ * Runs `handler` each time the screen comes into focus, including now when it is focused already.
+ * A screen drawn outside a navigator is shown once, so it runs once.
+ */
+export function onEachFocus(source: FocusSource | undefined, handler: () => void): () => void {
+  if (!source) {
+    handler();
+    return () => {};
+  }
+  let focused = source.isFocused();
+  if (focused) handler();
+  const offFocus = source.addListener('focus', () => {
+    if (focused) return; // the navigator's first focus event after an already focused mount
+    focused = true;
+    handler();
+  });
+  const offBlur = source.addListener('blur', () => {
+    focused = false;
+  });
+  return () => {
+    offFocus();
+    offBlur();
+  };
+}
