@@ -80,9 +80,13 @@ export function handleHeaderDetails(
   return true;
 }
 
-/** `diffRate`: the current sell rate, kept and dispatched exactly as received. */
+/**
+ * `diffRate`: the current sell rate, kept and dispatched exactly as received. An event without
+ * a value has nothing to apply: the store refuses an undefined rate, which would leave `sellRate`
+ * changed and the badge not.
+ */
 export function handleDiffRate(payload: unknown): void {
-  if (isEmptyPayload(payload)) return;
+  if (payload === undefined || isEmptyPayload(payload)) return;
   ClientConfig.sellRate = payload;
   store.dispatch({ type: 'SELL_RATE', payload });
 }
