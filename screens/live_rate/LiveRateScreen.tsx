@@ -1,14 +1,132 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
+import { links } from '../../platform/links';
+import { reachability } from '../../platform/reachability';
+import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
+import { AppEvents } from '../../services/session/AppEvents';
+import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { initialSwitches, switchesFrom, type BoardSwitches } from './boardRows';
+import { refreshCartCount } from './cartCount';
+import { handleLiveRateFocus } from './focusHandling';
+import {
+  homeArrivalRequest,
+  readHomeArrivalAnswer,
+  readSliderAnswer,
+  sliderRequest,
+} from './homeRequests';
+import { HomeSlider } from './HomeSlider';
+import { RateBoard } from './RateBoard';
+import { noteRender } from './renderCounts';
+import {
+  initialSlider,
+  onEachFocus,
+  SLIDE_INTERVAL_MS,
+  sliderReducer,
+  type FocusSource,
+} from './slider';
+
+const SWITCH_NAMES = Object.keys(initialSwitches) as (keyof BoardSwitches)[];
+
+/** The same switches keep the same object, so a repeated header re-draws nothing. */
+const sameSwitches = (a: BoardSwitches, b: BoardSwitches) =>
+  SWITCH_NAMES.every((name) => Object.is(a[name], b[name]));
+
+/**
+ * The live-rate tab: the home slider, the dealer's product rates and the reference rates. The
+ * screen itself follows only the loading flag; the rate table follows the rates on its own.
+ */
 export function LiveRateScreen() {
+  noteRender('screen');
+  const feed = getLiveRateFeed();
+  const isLoging = useSyncExternalStore(
+    feed.state.subscribe,
+    useCallback(() => feed.state.getSnapshot().isLoging, [feed]),
+  );
+  const [switches, setSwitches] = useState<BoardSwitches>(initialSwitches);
+  const [slider, dispatchSlider] = useReducer(sliderReducer, initialSlider);
+  // The new arrivals are kept, not drawn.
+  const jewellaryData = useRef<unknown>([]);
+  const navigation = useContext(NavigationContext) as FocusSource | undefined;
+
+  useEffect(() => {
+    // From creation: a login asks for the cart count; the slider timer runs.
+    const cartTotal = AppEvents.addListener('eventKeyGetCartTotal', () => void refreshCartCount());
+    const timer = setInterval(() => dispatchSlider({ type: 'advance' }), SLIDE_INTERVAL_MS);
+
+    // First shown, in this order.
+    const loadArrivals = () => {
+      WebServiceClient.send(homeArrivalRequest())
+        .then((answer) => {
+          jewellaryData.current = readHomeArrivalAnswer(answer);
+        })
+        .catch(() => {}); // repeated at the next connection report
+    };
+    loadArrivals();
+    WebServiceClient.send(sliderRequest())
+      .then((answer) => dispatchSlider({ type: 'slides', slides: readSliderAnswer(answer) }))
+      .catch(() => {}); // the slider stays hidden
+    const stopReachability = reachability.subscribe((connected) => {
+      if (connected) loadArrivals();
+    });
+    const stopFocus = onEachFocus(navigation, () => void handleLiveRateFocus());
+    feed.attachRateHandlers();
+    const header = AppEvents.addListener('eventKey', (record: HeaderRecord) => {
+      const next = switchesFrom(record);
+      setSwitches((current) => (sameSwitches(current, next) ? current : next));
+    });
+
+    return () => {
+      cartTotal.remove();
+      header.remove();
+      clearInterval(timer);
+      stopReachability();
+      stopFocus();
+    };
+    // Made once per screen: the feed and the navigation object do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSwipe = useCallback((index: number) => dispatchSlider({ type: 'swipe', index }), []);
+  const openWebShop = useCallback(() => {
+    try {
+      links.open(ClientConfig.webShopURL).catch(() => {});
+    } catch {
+      // a link that cannot be opened shows nothing
+    }
+  }, []);
+
+  if (isLoging) {
+    return (
+      <View style={styles.root}>
+        <LoadingOverlay />
+      </View>
+    );
+  }
   return (
-    <View style={styles.root}>
-      <Text>LIVE RATE</Text>
-    </View>
+    <ScrollView style={styles.root}>
+      <HomeSlider
+        slides={slider.dataSource}
+        position={slider.position}
+        onSwipe={onSwipe}
+        onPress={openWebShop}
+      />
+      <RateBoard switches={switches} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
 });

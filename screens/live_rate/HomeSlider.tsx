@@ -1,0 +1,139 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
+import type { SliderItem } from './homeRequests';
+import { noteRender } from './renderCounts';
+
+const placeholder = require('../../Images/img/sliderPlaceholder.png') as number;
+
+export const SLIDER_HEIGHT = 170;
+const SLIDE_MS = 300;
+
+export type HomeSliderProps = {
+  slides: readonly SliderItem[];
+  position: number;
+  /** A swipe brought the slide at this index into view. */
+  onSwipe(index: number): void;
+  onPress(): void;
+};
+
+/** A picture from an address, with the placeholder and a spinner while it loads or when it fails. */
+function SlideImage({ url }: { url: string }) {
+  const [loading, setLoading] = useState(url !== '');
+  const [failed, setFailed] = useState(url === '');
+  return (
+    <View style={styles.fill}>
+      {(loading || failed) && (
+        <Image source={placeholder} style={styles.placeholder} resizeMode="contain" />
+      )}
+      {!failed && (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onLoad={() => setLoading(false)}
+          onError={() => {
+            setFailed(true);
+            setLoading(false);
+          }}
+        />
+      )}
+      {loading && (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={ClientConfig.COLOR.YELLOW} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The home slider. It does not follow the live rates: only its slides and its position
+ * re-draw it. The slides lie side by side in a strip moved by the position and by the finger.
+ */
+export const HomeSlider = memo(function HomeSlider({
+  slides,
+  position,
+  onSwipe,
+  onPress,
+}: HomeSliderProps) {
+  noteRender('slider');
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const count = slides.length;
+
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: -position * width,
+      duration: SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [offset, position, width]);
+
+  // Made again when the position moves (every few seconds at most), so it sees the current one.
+  const pan = useMemo(() => {
+    const settle = () =>
+      Animated.timing(offset, {
+        toValue: -position * width,
+        duration: SLIDE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) =>
+        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_event, g) => offset.setValue(-position * width + g.dx),
+      onPanResponderRelease: (_event, g) => {
+        const step = g.dx < -width / 4 ? 1 : g.dx > width / 4 ? -1 : 0;
+        const target = Math.min(Math.max(position + step, 0), count - 1);
+        if (target === position) settle();
+        else onSwipe(target);
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [offset, position, width, count, onSwipe]);
+
+  if (slides.length === 0) return null;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.frame} onLayout={onLayout} {...pan.panHandlers}>
+      <Animated.View
+        style={[
+          styles.strip,
+          { width: width * slides.length, transform: [{ translateX: offset }] },
+        ]}
+      >
+        {slides.map((slide, index) => (
+          <Pressable
+            key={index}
+            style={[styles.slide, { width }]}
+            onPress={onPress}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+            accessibilityState={{ selected: index === position }}
+          >
+            <SlideImage url={slide.url} />
+          </Pressable>
+        ))}
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { height: SLIDER_HEIGHT, overflow: 'hidden', backgroundColor: '#f1f1f1' },
+  strip: { flexDirection: 'row', height: SLIDER_HEIGHT },
+  slide: { height: SLIDER_HEIGHT },
+  fill: { flex: 1 },
+  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.5 },
+});
