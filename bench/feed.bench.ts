@@ -168,7 +168,11 @@ const rows: [string, Figures][] = [
   ],
 ];
 
-if (feed.state.getSnapshot().mainSymbol.length !== 30 || ClientConfig.ContactDetail === '') {
+if (
+  reads === 0 ||
+  feed.state.getSnapshot().mainSymbol.length !== 30 ||
+  ClientConfig.ContactDetail === ''
+) {
   throw new Error('the feed did not take the messages');
 }
 
