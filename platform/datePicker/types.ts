@@ -1,0 +1,12 @@
+/** The system's date dialog, shown while `visible`; it reports one confirmed day or a dismissal. */
+export type DateDialogProps = {
+  visible: boolean;
+  /** The day the dialog starts at. */
+  value: Date;
+  /** The latest day that can be picked; there is no earliest. */
+  maximumDate: Date;
+  /** A day was confirmed (any time of that day; callers take the start of it). */
+  onConfirm(date: Date): void;
+  /** Closed without a day, or could not be opened at all. */
+  onDismiss(): void;
+};

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { framePage } from './framePage';
+import type { PageViewProps } from './types';
+
+/**
+ * An <iframe srcdoc>. The frame is sandboxed to scripts only: the outside widget runs in an
+ * origin of its own and cannot reach the app's storage or the app's page.
+ */
+export function PageView({ html, scriptAfterLoad, style, testID }: PageViewProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        title="page"
+        srcDoc={framePage(html, scriptAfterLoad)}
+        sandbox="allow-scripts allow-popups"
+        scrolling="no"
+        onLoad={() => setLoading(false)}
+        style={frameStyle}
+      />
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  backgroundColor: 'transparent',
+} as const;
+
+const styles = StyleSheet.create({
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export type { PageViewProps } from './types';

@@ -1,0 +1,13 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A web view showing a page given as text, with its scripts running. `scriptAfterLoad` is run in
+ * the page once it has loaded. The page cannot scroll by itself, shows a loading sign while it
+ * loads and has a transparent background.
+ */
+export type PageViewProps = {
+  html: string;
+  scriptAfterLoad: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
