@@ -1,13 +1,133 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-export function AppRoot() {
+import { ClientConfig } from '../config/ClientConfig';
+import { alerts } from '../platform/alerts';
+import { AlertHost } from '../platform/alerts/AlertHost';
+import { backButton } from '../platform/backButton';
+import { links } from '../platform/links';
+import { tour, TourHost } from '../platform/tour';
+import { OneTimeRegistrationScreen } from '../screens/account/OneTimeRegistration';
+import { AppEvents } from '../services/session/AppEvents';
+import { APP_TOUR_TARGET_BIT, SessionStore, USER_KEY } from '../services/session/SessionStore';
+import { store } from '../services/session/store';
+import { BookingNumbersBox } from './BookingNumbersBox';
+import { CallButton } from './CallButton';
+import { createGuidedTour } from './guidedTour';
+import { NavigationRoot } from './navigation/NavigationRoot';
+import { INITIAL_ROOT_NUMBERS, readRootNumbers, whatsAppLink } from './rootNumbers';
+import { WhatsAppButton } from './WhatsAppButton';
+
+/** A missing "isLogin", or "true", means this installation never registered. */
+export const showsOneTimeRegistration = (stored: string | null) =>
+  stored === null || stored === 'true';
+
+function quitPrompt(): boolean {
+  alerts.ask(ClientConfig.App_Name, 'Are you sure you want to quit App?', [
+    { text: 'NO', style: 'cancel' },
+    { text: 'YES', onPress: () => backButton.exitApp() },
+  ]);
+  return true;
+}
+
+async function openWhatsApp(number: string): Promise<void> {
+  const link = whatsAppLink(number);
+  const installed = await links.canOpen(link).catch(() => false);
+  if (installed) await links.open(link).catch(() => undefined);
+  else alerts.plain('WhatsApp is not installed');
+}
+
+function createRootTour() {
+  return createGuidedTour({
+    tour,
+    readTourBit: () => SessionStore.readText(APP_TOUR_TARGET_BIT),
+    writeTourBit: () => SessionStore.writeText(APP_TOUR_TARGET_BIT, 'true'),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  });
+}
+
+/** What lies over every screen: the floating buttons, their boxes, the registration and the tour. */
+function AppRootContent() {
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [isBookingModel, setBookingModel] = useState(false);
+  const [numbers, setNumbers] = useState(INITIAL_ROOT_NUMBERS);
+  const [guidedTour] = useState(createRootTour);
+
+  useEffect(() => {
+    // One handler per tour event, whatever subscribed before.
+    tour.removeAllListeners('onShowSequenceStepEvent');
+    tour.removeAllListeners('onFinishSequenceEvent');
+    const step = tour.onShowSequenceStepEvent(() => guidedTour.onStep());
+    const finish = tour.onFinishSequenceEvent(() => guidedTour.onFinish());
+
+    // Effects run child first: the navigation's back handlers are in place, so this one comes
+    // before them and the quit prompt wins over going back.
+    const back = backButton.add(quitPrompt);
+
+    const handleEvent = () => {
+      const next = readRootNumbers(ClientConfig.ContactDetail);
+      if (next !== null) setNumbers(next);
+    };
+    handleEvent();
+    const header = AppEvents.addListener('eventKey', handleEvent);
+    const tutorial = AppEvents.addListener('AndroidTutorialEventKey', () => {
+      guidedTour.onTutorialRequested().catch(() => undefined);
+    });
+
+    let live = true;
+    SessionStore.readText(USER_KEY)
+      .then((stored) => {
+        if (live) setModalVisible(showsOneTimeRegistration(stored));
+      })
+      .catch(() => undefined);
+
+    return () => {
+      live = false;
+      step.remove();
+      finish.remove();
+      back.remove();
+      header.remove();
+      tutorial.remove();
+      guidedTour.dispose();
+    };
+  }, [guidedTour]);
+
+  const openBooking = useCallback(() => setBookingModel(true), []);
+  const closeBooking = useCallback(() => setBookingModel(false), []);
+  const dismissRegistration = useCallback(() => setModalVisible(false), []);
+  const { WhatsAppNumber } = numbers;
+  const whatsApp = useCallback(() => {
+    void openWhatsApp(WhatsAppNumber);
+  }, [WhatsAppNumber]);
+
   return (
     <View style={styles.root}>
-      <Text>Quellmark</Text>
+      <NavigationRoot />
+      <CallButton Clickevent={openBooking} addAppTourTarget={guidedTour.addCallTarget} />
+      <WhatsAppButton Clickevent={whatsApp} addAppTourTarget={guidedTour.addWhatsAppTarget} />
+      <BookingNumbersBox
+        visible={isBookingModel}
+        numbers={numbers.bookingNumbers}
+        onClose={closeBooking}
+      />
+      <OneTimeRegistrationScreen visible={isModalVisible} dismiss={dismissRegistration} />
+      <TourHost />
+      <AlertHost />
     </View>
   );
 }
 
+/** The component the platform starts: the app state around everything, the drawer full screen. */
+export function AppRoot() {
+  return (
+    <Provider store={store}>
+      <AppRootContent />
+    </Provider>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ClientConfig } from '../config/ClientConfig';
+import { backButton } from '../platform/backButton';
+import { links } from '../platform/links';
+import { dialLink, shownBookingNumbers } from './phoneNumber';
+import { SlideIn } from './SlideIn';
+
+const callIcon = require('../Images/img/booking_call.png') as number;
+
+type Props = {
+  visible: boolean;
+  /** `bookingNo1` .. `bookingNo7`, as the header record holds them. */
+  numbers: readonly unknown[];
+  onClose: () => void;
+};
+
+function dial(number: string) {
+  const link = dialLink(number);
+  // A number without any digit dials nothing.
+  if (link !== null) links.open(link).catch(() => undefined);
+}
+
+/** The dealer's booking numbers, opened by the call button; a tap on a number dials it. */
+export function BookingNumbersBox({ visible, numbers, onClose }: Props) {
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = backButton.add(() => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+
+  if (!visible) return null;
+  const { COLOR } = ClientConfig;
+  return (
+    <SlideIn style={styles.dim}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="Close booking numbers"
+      />
+      <View
+        style={[styles.panel, { borderColor: COLOR.YELLOW, backgroundColor: COLOR.THEAMCOLOR }]}
+      >
+        <Text style={[styles.title, { color: COLOR.YELLOW }]}>BOOKING NUMBER</Text>
+        {shownBookingNumbers(numbers).map((number, index) => (
+          <Pressable
+            key={`${index}-${number}`}
+            style={styles.row}
+            onPress={() => dial(number)}
+            accessibilityRole="link"
+          >
+            <Image source={callIcon} style={styles.icon} />
+            <Text style={[styles.number, { color: COLOR.BLACK }]}>{number}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </SlideIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+  },
+  panel: {
+    width: '70%',
+    borderWidth: 1.5,
+    borderRadius: 8,
+    paddingVertical: 16,
+    paddingHorizontal: 18,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  icon: { width: 18, height: 18, marginRight: 10 },
+  number: { fontSize: 16 },
+});

@@ -1,0 +1,42 @@
+import type { BackButton, BackPressHandler } from '../../platform/backButton/types';
+
+/**
+ * A hardware back button for tests in place of platform/backButton:
+ * `jest.mock('<path>/platform/backButton', () => require('<path>/test/fakes/backButton'))`.
+ * Handlers form a stack, the last added runs first, as on the phone.
+ */
+const handlers: BackPressHandler[] = [];
+let exits = 0;
+
+export const backButton: BackButton = {
+  add(handler) {
+    handlers.push(handler);
+    return {
+      remove() {
+        const at = handlers.lastIndexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      },
+    };
+  },
+  exitApp() {
+    exits += 1;
+  },
+};
+
+export const fakeBackButton = {
+  /** Presses back: true when some handler dealt with it. */
+  press(): boolean {
+    for (const handler of [...handlers].reverse()) if (handler()) return true;
+    return false;
+  },
+  get handlerCount() {
+    return handlers.length;
+  },
+  get exits() {
+    return exits;
+  },
+  clear() {
+    handlers.length = 0;
+    exits = 0;
+  },
+};
