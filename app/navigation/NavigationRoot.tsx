@@ -1,10 +1,106 @@
-import { Text, View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-/** Placeholder until the drawer and tab navigation are built. */
+import { ClientConfig } from '../../config/ClientConfig';
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { CartScreen } from '../../screens/catalogue/CartScreen';
+import { JewelleryGridScreen } from '../../screens/catalogue/JewelleryGridScreen';
+import { ProductDetailScreen } from '../../screens/catalogue/ProductDetailScreen';
+import { ProductListScreen } from '../../screens/catalogue/ProductListScreen';
+import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
+import { EconomicCalendarScreen } from '../../screens/info/EconomicCalendarScreen';
+import { drawerWidth } from './drawerWidth';
+import { logoHeaderOptions } from './LogoHeader';
+import { drawerContainerRef } from './navigateByName';
+import { TabRootScreen } from './TabRootScreen';
+
+const Drawer = createDrawerNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const menuHeader = logoHeaderOptions({ left: 'menu' });
+const backHeader = logoHeaderOptions({ left: 'back' });
+const titledBackHeader = logoHeaderOptions({ left: 'back', showTitle: true });
+const loginHeader = logoHeaderOptions({ left: 'back', height: 65, flat: true });
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: ClientConfig.COLOR.THEAMCOLOR },
+};
+
+function TabBarBullionStack() {
+  return (
+    <Stack.Navigator initialRouteName="TabBarBullion">
+      <Stack.Screen name="TabBarBullion" component={TabRootScreen} options={menuHeader} />
+      <Stack.Screen name="Jewellery" component={JewelleryGridScreen} options={menuHeader} />
+      <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={backHeader} />
+    </Stack.Navigator>
+  );
+}
+
+function HomeScreenStack() {
+  return (
+    <Stack.Navigator initialRouteName="TabJewellery">
+      <Stack.Screen name="TabJewellery" component={ProductListScreen} options={backHeader} />
+      <Stack.Screen
+        name="ProductDetail"
+        component={ProductDetailScreen}
+        options={titledBackHeader}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function EconomicCalenderStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="EconomicCalender"
+        component={EconomicCalendarScreen}
+        options={menuHeader}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function LoginTerminalStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="LoginTerminal" component={LoginScreen} options={loginHeader} />
+    </Stack.Navigator>
+  );
+}
+
+function CartScreenStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="CartScreen" component={CartScreen} options={backHeader} />
+    </Stack.Navigator>
+  );
+}
+
+function renderDrawerMenu(props: DrawerContentComponentProps) {
+  return <DrawerMenu {...props} />;
+}
+
+// Fixed when the navigation is built at start-up, as the drawer's width does not follow the window.
+const DRAWER_WIDTH = drawerWidth();
+
+/** The drawer container the app root shows full screen; its first route holds the tabs. */
 export function NavigationRoot() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quellmark</Text>
-    </View>
+    <NavigationContainer ref={drawerContainerRef} theme={theme} documentTitle={{ enabled: false }}>
+      <Drawer.Navigator
+        initialRouteName="TabBarBullion"
+        drawerContent={renderDrawerMenu}
+        screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+      >
+        <Drawer.Screen name="TabBarBullion" component={TabBarBullionStack} />
+        <Drawer.Screen name="HomeScreen" component={HomeScreenStack} />
+        <Drawer.Screen name="EconomicCalender" component={EconomicCalenderStack} />
+        <Drawer.Screen name="LoginTerminal" component={LoginTerminalStack} />
+        <Drawer.Screen name="CartScreen" component={CartScreenStack} />
+      </Drawer.Navigator>
+    </NavigationContainer>
   );
 }

@@ -1,0 +1,103 @@
+import { DrawerActions } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ClientConfig } from '../../config/ClientConfig';
+
+export type LeftButton = 'menu' | 'back';
+
+export type LogoHeaderSettings = {
+  left: LeftButton;
+  /** Height of the header below the status bar. */
+  height?: number;
+  /** Whether the route's title shows (the default title is the route's name). */
+  showTitle?: boolean;
+  /** Without elevation or shadow. */
+  flat?: boolean;
+};
+
+const HEADER_HEIGHT = 70;
+
+const menuIcon = require('../../Images/menu.png');
+const backIcon = require('../../Images/back.png');
+const headerLogo = require('../../Images/headerLogo.png');
+
+type Props = NativeStackHeaderProps & LogoHeaderSettings;
+
+/** The header of every stacked screen: the logo strip with the route's left button over it. */
+export function LogoHeader({ navigation, route, options, left, height, showTitle, flat }: Props) {
+  const insets = useSafeAreaInsets();
+  const { COLOR } = ClientConfig;
+  const title = showTitle ? (options.title ?? route.name) : undefined;
+  const onPress =
+    left === 'menu'
+      ? () => navigation.dispatch(DrawerActions.openDrawer())
+      : () => navigation.goBack();
+  return (
+    <View
+      style={[
+        styles.strip,
+        { backgroundColor: COLOR.HEADER_COLOR, paddingTop: insets.top },
+        flat ? null : styles.shadow,
+      ]}
+    >
+      <StatusBar style="dark" />
+      <View style={{ height: height ?? HEADER_HEIGHT }}>
+        <Image source={headerLogo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.bar}>
+          <Pressable
+            onPress={onPress}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={left === 'menu' ? 'Open menu' : 'Back'}
+            hitSlop={0}
+          >
+            <Image
+              source={left === 'menu' ? menuIcon : backIcon}
+              style={[styles.icon, { tintColor: COLOR.YELLOW }]}
+              resizeMode="contain"
+            />
+          </Pressable>
+          {title !== undefined ? (
+            <Text style={[styles.title, { color: COLOR.TEXT_COLOR }]} numberOfLines={1}>
+              {title}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Stack screen options that draw `LogoHeader` with the given left button. */
+export function logoHeaderOptions(settings: LogoHeaderSettings) {
+  return {
+    header: (props: NativeStackHeaderProps) => <LogoHeader {...props} {...settings} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'visible' },
+  shadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  logo: { position: 'absolute', left: '25%', bottom: 7, width: 170, height: 65 },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  button: { width: 50, height: 50, marginLeft: 15, justifyContent: 'center' },
+  icon: { width: 25, height: 35 },
+  title: {
+    position: 'absolute',
+    left: 80,
+    right: 80,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+  },
+});

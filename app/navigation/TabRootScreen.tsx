@@ -1,0 +1,113 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { BankDetailsScreen } from '../../screens/info/BankDetailsScreen';
+import { ContactUsScreen } from '../../screens/info/ContactUsScreen';
+import { UpdatesScreen } from '../../screens/info/UpdatesScreen';
+import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
+import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
+import { activeRouteName, SelectedTabItem } from './selectedTabItem';
+import { useTabRootDuties } from './TabRootDuties';
+import { TopLevelNavigator } from './TopLevelNavigator';
+
+const TAB_ICONS: Record<string, ImageSourcePropType> = {
+  'LIVE RATE': require('../../Images/img/Liverate.png'),
+  BANKDETAILS: require('../../Images/img/Bank.png'),
+  UPDATES: require('../../Images/img/Updates.png'),
+  'CONTACT US': require('../../Images/img/Contact.png'),
+};
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+/** The bottom-tab container, reachable from anywhere through `TopLevelNavigator`. */
+export const tabContainerRef = createNavigationContainerRef<ParamListBase>();
+TopLevelNavigator.setTopLevelNavigator(tabContainerRef);
+
+const tabTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: ClientConfig.COLOR.THEAMCOLOR },
+};
+
+function TabBarBackground() {
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: ClientConfig.COLOR.TAB_BGCOLOR }]} />
+  );
+}
+
+/** The four main sections. A tree of its own, so it never redraws with the screen around it. */
+const TabContainer = memo(function TabContainer() {
+  const { COLOR } = ClientConfig;
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer
+        ref={tabContainerRef}
+        theme={tabTheme}
+        documentTitle={{ enabled: false }}
+        onReady={TopLevelNavigator.flush}
+        onStateChange={(state) => SelectedTabItem(activeRouteName(state))}
+      >
+        <Tab.Navigator
+          initialRouteName="LIVE RATE"
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            tabBarIcon: ({ color }) => (
+              <Image source={TAB_ICONS[route.name]} style={[styles.icon, { tintColor: color }]} />
+            ),
+            tabBarActiveTintColor: COLOR.TAB_ACTIVECOLOR,
+            tabBarInactiveTintColor: COLOR.TAB_DEACTIVECOLOR,
+            tabBarLabelStyle: styles.label,
+            tabBarLabelPosition: 'below-icon',
+            tabBarStyle: styles.bar,
+            tabBarBackground: TabBarBackground,
+          })}
+        >
+          <Tab.Screen name="LIVE RATE" component={LiveRateScreen} />
+          <Tab.Screen name="BANKDETAILS" component={BankDetailsScreen} />
+          <Tab.Screen name="UPDATES" component={UpdatesScreen} />
+          <Tab.Screen name="CONTACT US" component={ContactUsScreen} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+});
+
+/** The first screen of the drawer: the running text, the offline bar and the tabs. */
+export function TabRootScreen() {
+  const { isConnected, overlays } = useTabRootDuties();
+  const { COLOR } = ClientConfig;
+  return (
+    <View style={styles.root}>
+      <TopMarqueeStrip />
+      {isConnected ? null : (
+        <View style={styles.offline}>
+          <Text style={[styles.offlineText, { color: COLOR.WHITE }]}>
+            Please Check Internet Connection.
+          </Text>
+        </View>
+      )}
+      <View style={styles.tabs}>
+        <TabContainer />
+      </View>
+      {overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  offline: { height: 25, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  offlineText: { textAlign: 'center' },
+  tabs: { flex: 1 },
+  icon: { width: 25, height: 25 },
+  label: { fontSize: 10, fontWeight: '700' },
+  bar: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,41 @@
+/** The part of a navigation container ref that the tab container's navigator uses. */
+export type TabContainerRef = {
+  isReady(): boolean;
+  navigate(...args: [name: string, params?: object]): void;
+};
+
+let container: TabContainerRef | undefined;
+let pending: { name: string; params?: object } | undefined;
+
+function setTopLevelNavigator(ref: TabContainerRef | undefined): void {
+  container = ref;
+  flush();
+}
+
+/** Shows a tab route from anywhere. A request made before the tabs exist runs once they do. */
+function navigate(routeName: string, params?: object): void {
+  if (container?.isReady()) {
+    container.navigate(routeName, params);
+  } else {
+    pending = { name: routeName, params };
+  }
+}
+
+/** Called when the tab container becomes ready. */
+function flush(): void {
+  if (!pending || !container?.isReady()) return;
+  const { name, params } = pending;
+  pending = undefined;
+  container.navigate(name, params);
+}
+
+export const TopLevelNavigator = {
+  setTopLevelNavigator,
+  navigate,
+  flush,
+  /** Forgets the container and any waiting request (tests only). */
+  reset() {
+    container = undefined;
+    pending = undefined;
+  },
+};

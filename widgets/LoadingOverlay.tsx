@@ -1,0 +1,44 @@
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { ClientConfig } from '../config/ClientConfig';
+
+/** The waiting sign: a small box with a spinner, centred in whatever space it is given. */
+export function LoadingOverlay() {
+  const { COLOR } = ClientConfig;
+  return (
+    <View style={styles.area} testID="LoadingOverlay">
+      <View style={[styles.box, { backgroundColor: COLOR.YELLOW }]}>
+        <ActivityIndicator
+          size="large"
+          color={COLOR.WHITE}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  box: {
+    width: 70,
+    height: 65,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.5,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 5,
+  },
+  // The large indicator sits slightly off centre on iOS.
+  spinner: Platform.select({ ios: { left: 1.5, top: 1.5 }, default: {} }),
+});

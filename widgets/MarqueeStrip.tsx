@@ -1,0 +1,108 @@
+import { memo, useEffect, useReducer, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { ClientConfig } from '../config/ClientConfig';
+import { AppEvents } from '../services/session/AppEvents';
+import { MARQUEE_GAP, marqueeCopies, marqueeText } from './marqueeText';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
+/** Scrolling speed in points per second. */
+const SPEED = 60;
+/** Room for measuring the text on one line before its width is known. */
+const MEASURING_WIDTH = 100000;
+
+type StripProps = { text: string; testID?: string };
+
+/**
+ * A strip with the text running leftwards without end. The row holds copies of text plus gap
+ * and moves by one copy per cycle, so the loop restarts where it looks the same; the movement
+ * is a transform driven off the JavaScript thread where the platform allows.
+ */
+export const MarqueeStrip = memo(function MarqueeStrip({ text, testID }: StripProps) {
+  const { COLOR } = ClientConfig;
+  const [stripWidth, setStripWidth] = useState(0);
+  const [measured, setMeasured] = useState<{ text: string; width: number } | null>(null);
+  const textWidth = measured?.text === text ? measured.width : 0;
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (textWidth <= 0) return;
+    const cycle = textWidth + MARQUEE_GAP;
+    offset.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: -cycle,
+        duration: (cycle / SPEED) * 1000,
+        easing: Easing.linear,
+        isInteraction: false,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, textWidth]);
+
+  const onStripLayout = (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width);
+  const onTextLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (measured?.text !== text || measured.width !== width) setMeasured({ text, width });
+  };
+
+  const copies = textWidth > 0 ? marqueeCopies(stripWidth, textWidth) : 1;
+  const rowWidth = textWidth > 0 ? copies * (textWidth + MARQUEE_GAP) : MEASURING_WIDTH;
+  const textStyle = [styles.text, { color: COLOR.WHITE }];
+
+  return (
+    <View style={[styles.strip, { backgroundColor: COLOR.YELLOW }]} testID={testID}>
+      <View style={styles.clip} onLayout={onStripLayout}>
+        <Animated.View
+          style={[styles.row, { width: rowWidth, transform: [{ translateX: offset }] }]}
+        >
+          {Array.from({ length: copies }, (_, i) => (
+            <Text
+              key={i}
+              style={textStyle}
+              onLayout={i === 0 ? onTextLayout : undefined}
+              // Screen readers read the text once.
+              accessibilityElementsHidden={i > 0}
+              importantForAccessibility={i > 0 ? 'no-hide-descendants' : 'auto'}
+            >
+              {text}
+            </Text>
+          ))}
+        </Animated.View>
+      </View>
+    </View>
+  );
+});
+
+/** A strip for one of the dealer's running texts; redraws on each header record. */
+export function useMarqueeField(read: () => unknown): string | null {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = AppEvents.addListener('eventKey', redraw);
+    return () => subscription.remove();
+  }, []);
+  return marqueeText(read());
+}
+
+const styles = StyleSheet.create({
+  // The shadow sits on the outer view; the inner one clips the running text.
+  strip: {
+    shadowColor: '#404040',
+    shadowOpacity: 0.6,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+    zIndex: 1,
+  },
+  clip: { overflow: 'hidden', paddingVertical: 5 },
+  row: { flexDirection: 'row' },
+  text: {
+    flexShrink: 0,
+    marginRight: MARQUEE_GAP,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ClientConfig, resetClientConfig } from '../config/ClientConfig';
+import { AppEvents } from '../services/session/AppEvents';
+import { makeStore } from '../services/session/store';
+import { SellRateBadge } from './SellRateBadge';
+
+describe('SellRateBadge', () => {
+  beforeEach(() => {
+    resetClientConfig();
+    AppEvents.reset();
+  });
+
+  it('shows 0 before the first sell rate, then each rate as received, "--" for none', () => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <SellRateBadge />
+      </Provider>,
+    );
+    expect(screen.getByText('SILVER 995')).toBeTruthy();
+    expect(screen.getByText('Sell : 0')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SELL_RATE', payload: '74250.50' });
+    });
+    expect(screen.getByText('Sell : 74250.50')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'SELL_RATE', payload: null });
+    });
+    expect(screen.getByText('Sell : --')).toBeTruthy();
+  });
+
+  it('copies eventKeySellRate payloads into ClientConfig while shown', () => {
+    const { unmount } = render(
+      <Provider store={makeStore()}>
+        <SellRateBadge />
+      </Provider>,
+    );
+    AppEvents.emit('eventKeySellRate', '75000');
+    expect(ClientConfig.sellRate).toBe('75000');
+    unmount();
+    AppEvents.emit('eventKeySellRate', '1');
+    expect(ClientConfig.sellRate).toBe('75000');
+  });
+});

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ClientConfig } from '../config/ClientConfig';
+import { AppEvents } from '../services/session/AppEvents';
+import type { RootState } from '../services/session/store';
+import { sellRateText } from './sellRateText';
+
+/** The current silver sell rate from the store, in a small box near its container's bottom. */
+export function SellRateBadge() {
+  const sellRate = useSelector((state: RootState) => state.SellRate);
+  const { COLOR } = ClientConfig;
+
+  useEffect(() => {
+    const subscription = AppEvents.addListener('eventKeySellRate', (payload) => {
+      ClientConfig.sellRate = payload;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={[styles.box, { borderColor: COLOR.YELLOW_COLOR, backgroundColor: COLOR.WHITE }]}>
+      <Text style={[styles.title, { color: COLOR.RATE_DOWN }]} numberOfLines={1}>
+        SILVER 995
+      </Text>
+      <Text style={[styles.rate, { color: COLOR.BLACK }]} numberOfLines={1}>
+        {sellRateText(sellRate)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: '55%',
+    bottom: 12,
+    width: '28%',
+    height: 45,
+    borderWidth: 2,
+    borderStyle: 'dotted',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  title: { fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  rate: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,18 @@
+/** The gap after the marquee text before it starts again. */
+export const MARQUEE_GAP = 50;
+
+/** The text a marquee strip shows, or null when it shows no strip (missing or the empty text). */
+export function marqueeText(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * How many copies of text-plus-gap keep a strip of `stripWidth` filled while the row moves
+ * left by one copy: enough to cover the strip, plus the one that slides in.
+ */
+export function marqueeCopies(stripWidth: number, textWidth: number, gap = MARQUEE_GAP): number {
+  const cycle = textWidth + gap;
+  if (!(cycle > 0) || !(stripWidth > 0)) return 2;
+  return Math.max(2, Math.ceil(stripWidth / cycle) + 1);
+}
