@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { isUsableBannerAddress } from './notificationRouting';
+
+export type FullScreenBannerProps = {
+  /** The banner address of the latest header record. */
+  address: unknown;
+  visible: boolean;
+  onClose(): void;
+};
+
+/** The dealer's banner, shown full screen once after start while it has a usable address. */
+export function FullScreenBanner({ address, visible, onClose }: FullScreenBannerProps) {
+  // How the picture of an address turned out; a new address is a new picture to wait for.
+  const [outcome, setOutcome] = useState<{ address: unknown; failed: boolean } | null>(null);
+  const loading = outcome?.address !== address;
+  const failed = !loading && outcome?.failed === true;
+
+  if (!isUsableBannerAddress(address)) return null;
+  const { COLOR } = ClientConfig;
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+      <View style={[styles.root, { backgroundColor: COLOR.HEADER_COLOR }]}>
+        <View style={styles.picture}>
+          {failed ? null : (
+            <Image
+              key={address}
+              source={{ uri: address }}
+              resizeMode="contain"
+              style={styles.image}
+              onLoad={() => setOutcome({ address, failed: false })}
+              onError={() => setOutcome({ address, failed: true })}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+          {loading ? (
+            <ActivityIndicator size="large" color={COLOR.BLACK} style={styles.spinner} />
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.skip, { backgroundColor: COLOR.YELLOW }]}
+        >
+          <Text style={styles.skipText}> SKIP </Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  spinner: { position: 'absolute' },
+  skip: { height: 45, alignItems: 'center', justifyContent: 'center' },
+  skipText: { color: '#ffffff', fontWeight: 'bold' },
+});

@@ -1,0 +1,24 @@
+import { ClientConfig } from '../config/ClientConfig';
+import { activeDealer } from '../config/dealers/active';
+import type { DeviceOs } from '../platform/device';
+import type { WebServiceRequest } from '../services/web_service/WebServiceClient';
+
+/** Only the Android app tells the dealer web service that it is running. */
+export const sendsVersionCheck = (os: DeviceOs): boolean => os === 'android';
+
+/**
+ * `GetVersion` names the build's own dealer number (the profile's, "25" for this dealer), not
+ * the one a header record may have put into `ClientID` since. The answer is not evaluated.
+ */
+export const versionCheckRequest = (): WebServiceRequest => ({
+  base: 'BASE_URL',
+  operation: 'GetVersion',
+  headers: 'JsonUtf8',
+  form: 'ObjJson',
+  inner: { Client: activeDealer.ClientID },
+  answer: 'text',
+});
+
+/** The app's store page on this platform: Android's on Android, the App Store's elsewhere. */
+export const storePageFor = (os: DeviceOs): string =>
+  os === 'android' ? ClientConfig.AndroidAppURL : ClientConfig.iOSAppURL;
