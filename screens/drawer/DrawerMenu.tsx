@@ -1,13 +1,242 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the drawer menu is built. */
-export function DrawerMenu(_props: DrawerContentComponentProps) {
+import { navigateByName } from '../../app/navigation/navigateByName';
+import type { TabRouteName } from '../../app/navigation/routes';
+import { TopLevelNavigator } from '../../app/navigation/TopLevelNavigator';
+import { ClientConfig } from '../../config/ClientConfig';
+import { alerts } from '../../platform/alerts';
+import { device } from '../../platform/device';
+import { links } from '../../platform/links';
+import { shareSheet } from '../../platform/share';
+import { AppEvents, type AppEventSubscription } from '../../services/session/AppEvents';
+import {
+  holdsCustomerRecord,
+  SessionStore,
+  UserLoginDetail,
+} from '../../services/session/SessionStore';
+import { storePageFor } from '../../widgets/versionCheck';
+import { DRAWER_ENTRIES, userNameOf, type DrawerEntry } from './drawerEntries';
+import { deleteAccount, loadCategories } from './drawerRequests';
+import { signOut } from './signOut';
+
+const ignore = () => undefined;
+
+export const DELETE_QUESTION = 'Are you sure you want to delete your account ?';
+export const DELETED_MESSAGE = 'Your account has been delete successfully! Thank you';
+export const DELETE_FAILED_MESSAGE = 'somethig went wrong';
+
+/** The side drawer's content: the customer greeting, the sections and the outside links. */
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const drawerStatus = useDrawerStatus();
+  const insets = useSafeAreaInsets();
+  const [indexs, setIndexs] = useState(0);
+  const [isLoginLogout, setIsLoginLogout] = useState<unknown>('');
+  const [UserName, setUserName] = useState('');
+
+  // Read before the first display and again each time the drawer opens or closes, so a login
+  // made meanwhile shows the next time the drawer opens.
+  useEffect(() => {
+    let current = true;
+    SessionStore.getisLogin()
+      .then((flag) => current && setIsLoginLogout(flag))
+      .catch(ignore);
+    return () => {
+      current = false;
+    };
+  }, [drawerStatus]);
+
+  useEffect(() => {
+    ClientConfig.THIs_CLass_Side_Menu = navigation;
+    let mounted = true;
+    let reload: AppEventSubscription | undefined;
+    (async () => {
+      try {
+        const text = await SessionStore.readText(UserLoginDetail);
+        if (mounted && holdsCustomerRecord(text)) {
+          const record: unknown = JSON.parse(text as string);
+          setUserName(userNameOf(record) ?? '');
+          void loadCategories();
+        }
+      } catch {
+        // An unreadable record shows no customer; the rest goes on.
+      }
+      if (!mounted) return;
+      void loadCategories();
+      reload = AppEvents.addListener('eventKeyReloadUserName', (records) => {
+        const name = userNameOf(Array.isArray(records) ? records[0] : undefined);
+        if (name !== undefined) setUserName(name);
+      });
+    })();
+    return () => {
+      mounted = false;
+      reload?.remove();
+    };
+    // The handle is published once, when the menu is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goToRoute = useCallback(
+    (n: number, route: string) => {
+      setIndexs(n);
+      navigateByName(navigation, route);
+      navigation.closeDrawer();
+    },
+    [navigation],
+  );
+
+  const goToTab = useCallback(
+    (n: number, tab: TabRouteName) => {
+      goToRoute(n, 'TabBarBullion');
+      TopLevelNavigator.navigate(tab);
+      navigation.closeDrawer();
+    },
+    [goToRoute, navigation],
+  );
+
+  const open = (url: string) => void links.open(url).catch(ignore);
+
+  const choose = (entry: DrawerEntry) => {
+    const { action } = entry;
+    switch (action.kind) {
+      case 'tab':
+        goToTab(entry.number ?? 0, action.tab);
+        return;
+      case 'route':
+        goToRoute(entry.number ?? 0, action.route);
+        return;
+      case 'webShop':
+        open(ClientConfig.jewellery);
+        return;
+      case 'share': {
+        const page = storePageFor(device.os);
+        shareSheet.share({ title: ClientConfig.App_Name, message: page, url: page }).catch(ignore);
+        return;
+      }
+      case 'rate':
+        open(storePageFor(device.os));
+        return;
+    }
+  };
+
+  const signOutNow = () =>
+    signOut({
+      setLoggedIn: setIsLoginLogout,
+      goToLiveRate: () => goToTab(0, 'LIVE RATE'),
+      closeDrawer: () => navigation.closeDrawer(),
+    });
+
+  const confirmDeletion = async () => {
+    const outcome = await deleteAccount(ClientConfig.RegisterId);
+    if (outcome === 'failed') alerts.plain(DELETE_FAILED_MESSAGE);
+    if (outcome === 'deleted') {
+      alerts.titled(ClientConfig.App_Name, DELETED_MESSAGE, () => void signOutNow());
+    }
+  };
+
+  const askToDelete = () =>
+    alerts.ask(ClientConfig.App_Name, DELETE_QUESTION, [
+      { text: 'NO', style: 'cancel' },
+      { text: 'YES', onPress: () => void confirmDeletion() },
+    ]);
+
+  const { COLOR } = ClientConfig;
+  const showsCustomer = isLoginLogout === true && UserName !== '';
+
   return (
     <View style={styles.root}>
-      <Text>Menu</Text>
+      <View
+        style={[
+          styles.header,
+          { paddingTop: insets.top, height: (showsCustomer ? 200 : 160) + insets.top },
+        ]}
+      >
+        <Image
+          source={require('../../Images/main_header.png')}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+        {showsCustomer ? (
+          <View style={styles.customer}>
+            <Text numberOfLines={1} style={styles.welcome}>
+              {`Welcome - ${UserName}`}
+            </Text>
+            <View style={styles.deleteRow}>
+              <Text style={styles.deleteLabel}>DELETE MY ACCOUNT</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={askToDelete}
+                style={[styles.deleteButton, { backgroundColor: COLOR.YELLOW }]}
+              >
+                <Text style={styles.deleteButtonText}> DELETE </Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.line, { backgroundColor: COLOR.YELLOW }]} />
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
+        {DRAWER_ENTRIES.map((entry) => {
+          const selected = entry.number !== null && entry.number === indexs;
+          const tint = selected ? COLOR.WHITE : COLOR.BLACK;
+          return (
+            <Pressable
+              key={entry.label}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => choose(entry)}
+              style={[
+                styles.entry,
+                { backgroundColor: selected ? COLOR.YELLOW : COLOR.TRANSPARENT_COLOR },
+              ]}
+            >
+              <Image source={entry.icon} style={[styles.entryIcon, { tintColor: tint }]} />
+              <Text style={[styles.entryLabel, { color: tint }]}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+        <View style={styles.social}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Facebook"
+            onPress={() => open(ClientConfig.FB_LINK)}
+          >
+            <Image source={require('../../Images/facebook.png')} style={styles.socialIcon} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Instagram"
+            onPress={() => open(ClientConfig.INSTA_LINK)}
+          >
+            <Image source={require('../../Images/insta.png')} style={styles.socialIcon} />
+          </Pressable>
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, padding: 20 } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  header: { backgroundColor: '#F6F6F6', alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 100, width: '90%' },
+  customer: { width: '90%', marginTop: 6 },
+  welcome: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  deleteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  deleteLabel: { fontSize: 13, color: '#000000' },
+  deleteButton: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4 },
+  deleteButtonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+  line: { height: 2 },
+  entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  entryIcon: { width: 25, height: 25 },
+  entryLabel: { marginLeft: 20, fontSize: 15 },
+  social: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 20 },
+  socialIcon: { width: 40, height: 40 },
+});

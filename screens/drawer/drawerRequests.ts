@@ -1,0 +1,69 @@
+import { ClientConfig } from '../../config/ClientConfig';
+import { readList } from '../../services/web_service/answers';
+import {
+  WebServiceClient,
+  type WebServiceRequest,
+} from '../../services/web_service/WebServiceClient';
+import { subCategoryList } from './categoryGrouping';
+
+export const categoryListRequest = (): WebServiceRequest => ({
+  base: 'BASE_URL',
+  operation: 'GetCategoryList',
+  headers: 'JsonUtf8',
+  form: 'ObjText',
+  inner: { ClId: ClientConfig.ClientID },
+});
+
+/**
+ * Loads the product categories into `ClientConfig.DataPass.SubCat`. A failed request or an
+ * answer that cannot be read changes nothing and shows nothing.
+ */
+export async function loadCategories(): Promise<void> {
+  try {
+    const rows = readList(await WebServiceClient.send(categoryListRequest()));
+    if (rows === undefined) return;
+    ClientConfig.DataPass.SubCat = subCategoryList(rows);
+  } catch {
+    // Left as it was.
+  }
+}
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+export const deleteClientRequest = (registerId: unknown): WebServiceRequest => ({
+  base: 'BASE_URL_JEWELLERY',
+  operation: 'deleteClient',
+  headers: 'JsonUtf8',
+  form: 'PlainJson',
+  inner: { clientId: textOf(registerId) },
+});
+
+export type DeletionOutcome = 'deleted' | 'failed' | 'silent';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An outcome code read as an integer, as the jeweller API writes it (number or text). */
+const integerOf = (value: unknown): number =>
+  typeof value === 'number' || typeof value === 'string' ? parseInt(String(value), 10) : NaN;
+
+/**
+ * What the decoded `deleteClient` answer means: the empty text, or a first `data` record whose
+ * `ERROR_CODE` is not 200, is a failure; an answer without `data` ends the operation silently.
+ */
+export function readDeletionAnswer(answer: unknown): DeletionOutcome {
+  if (answer === '') return 'failed';
+  if (!isRecord(answer) || answer.data === undefined || answer.data === null) return 'silent';
+  const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
+  return isRecord(first) && integerOf(first.ERROR_CODE) === 200 ? 'deleted' : 'failed';
+}
+
+/** Sends the account deletion; a failed request is silent. */
+export async function deleteAccount(registerId: unknown): Promise<DeletionOutcome> {
+  try {
+    return readDeletionAnswer(await WebServiceClient.send(deleteClientRequest(registerId)));
+  } catch {
+    return 'silent';
+  }
+}
