@@ -1,14 +1,102 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { ClientConfig } from '../../config/ClientConfig';
+import { reachability } from '../../platform/reachability';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { BankLogo } from './BankLogo';
+import { loadBankDetails, type BankRecord } from './infoRequests';
+
+const ROWS: [label: string, field: string][] = [
+  ['Bank Name', 'BankName'],
+  ['Account Name', 'AccountName'],
+  ['Account No', 'AccountNo'],
+  ['IFSC Code', 'Ifsc'],
+  ['Branch Name', 'BranchName'],
+];
+
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The dealer's bank accounts. Loaded when first shown and again at each report of a connected
+ * network; coming back to the tab does not reload.
+ */
 export function BankDetailsScreen() {
+  const [isLoging, setIsLoging] = useState(true);
+  const [NewsData, setNewsData] = useState<BankRecord[]>([]);
+
+  // Loads are neither cancelled nor ordered: the answer that arrives last decides the list.
+  const getSurfaces = useCallback(() => {
+    loadBankDetails().then(
+      (accounts) => {
+        setNewsData(accounts);
+        setIsLoging(false);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    getSurfaces();
+    return reachability.subscribe((connected) => {
+      if (connected) getSurfaces();
+    });
+  }, [getSurfaces]);
+
+  if (isLoging) return <LoadingOverlay />;
+  if (NewsData.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No bank Detail</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.root}>
-      <Text>BANKDETAILS</Text>
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={NewsData}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <BankCard account={item} />}
+    />
+  );
+}
+
+function BankCard({ account }: { account: BankRecord }) {
+  const { COLOR } = ClientConfig;
+  const theme = { color: COLOR.YELLOW };
+  return (
+    <View style={[styles.card, { borderColor: COLOR.SEPARATE_LINE_COLOR }]}>
+      <BankLogo address={account.BankLogo} />
+      <View style={styles.rows}>
+        {ROWS.map(([label, field]) => (
+          <View key={field} style={styles.row}>
+            <Text style={[styles.label, theme]}>{label}</Text>
+            <Text style={[styles.separator, theme]}>{'  ::  '}</Text>
+            <Text style={[styles.value, { color: COLOR.BLACK }]}>{shown(account[field])}</Text>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  listContent: { padding: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+  rows: { padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
+  label: { width: 110, fontSize: 14, fontWeight: '600' },
+  separator: { fontSize: 14, fontWeight: '600' },
+  value: { flex: 1, fontSize: 14 },
 });

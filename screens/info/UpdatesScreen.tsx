@@ -1,14 +1,172 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { ClientConfig } from '../../config/ClientConfig';
+import { reachability } from '../../platform/reachability';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { DateField } from './DateField';
+import { dateText, formatDateText, type DateParts } from './dateText';
+import { searchNews, type NewsRecord } from './infoRequests';
+import { newsCardTexts } from './newsText';
+
+/**
+ * The dealer's news between two days, today to today at first. It searches at every focus, at
+ * every report of a connected network and on "Search"; the chosen days last as long as the screen.
+ */
 export function UpdatesScreen() {
+  const [StartDate, setStartDate] = useState(() => dateText(new Date()));
+  const [EndDate, setEndDate] = useState(() => dateText(new Date()));
+  const [isLoging, setIsLoging] = useState(true);
+  const [NewsData, setNewsData] = useState<NewsRecord[]>([]);
+  // Focus and network searches read the days current when they fire.
+  const range = useRef({ StartDate, EndDate });
+
+  // Searches are neither cancelled nor ordered: each answer replaces the list as it arrives.
+  // A failed one changes nothing, so the waiting sign stays until a later search answers.
+  const SearchDate = useCallback((start: string, end: string) => {
+    setIsLoging(true);
+    searchNews(start, end).then(
+      (news) => {
+        setNewsData(news);
+        setIsLoging(false);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const searchCurrent = useCallback(
+    () => SearchDate(range.current.StartDate, range.current.EndDate),
+    [SearchDate],
+  );
+
+  useFocusEffect(searchCurrent);
+
+  useEffect(
+    () =>
+      reachability.subscribe((connected) => {
+        if (connected) searchCurrent();
+      }),
+    [searchCurrent],
+  );
+
+  const pickStart = (picked: DateParts) => {
+    range.current.StartDate = formatDateText(picked);
+    setStartDate(range.current.StartDate);
+  };
+  const pickEnd = (picked: DateParts) => {
+    range.current.EndDate = formatDateText(picked);
+    setEndDate(range.current.EndDate);
+  };
+
+  const { COLOR } = ClientConfig;
+  const line = [styles.line, { backgroundColor: COLOR.YELLOW }];
   return (
     <View style={styles.root}>
-      <Text>UPDATES</Text>
+      <View style={line} />
+      <View style={styles.dateRow}>
+        <Text style={styles.label}>Date</Text>
+        <DateField
+          label="Start date"
+          renderDate={(picked) => (picked === null ? StartDate : formatDateText(picked))}
+          onPick={pickStart}
+          style={[styles.dateField, { borderColor: COLOR.YELLOW }]}
+          textStyle={styles.dateText}
+        />
+        <Text style={styles.label}>to</Text>
+        <DateField
+          label="End date"
+          renderDate={(picked) => (picked === null ? EndDate : formatDateText(picked))}
+          onPick={pickEnd}
+          style={[styles.dateField, { borderColor: COLOR.YELLOW }]}
+          textStyle={styles.dateText}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={searchCurrent}
+          style={[styles.search, { backgroundColor: COLOR.YELLOW }]}
+        >
+          <Text style={[styles.searchText, { color: COLOR.WHITE }]}>Search</Text>
+        </Pressable>
+      </View>
+      <View style={line} />
+      <View style={styles.listArea}>
+        {isLoging ? (
+          <LoadingOverlay />
+        ) : NewsData.length > 0 ? (
+          <FlatList
+            data={NewsData}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => <NewsCard record={item} />}
+            contentContainerStyle={styles.listContent}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Updates not available</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function NewsCard({ record }: { record: NewsRecord }) {
+  const texts = newsCardTexts(record);
+  const { COLOR } = ClientConfig;
+  return (
+    <View style={[styles.card, { borderColor: COLOR.SEPARATE_LINE_COLOR }]}>
+      <View style={styles.dayColumn}>
+        <Text style={[styles.day, { color: COLOR.YELLOW }]}>{texts.day}</Text>
+        <Text style={[styles.monthYear, { color: COLOR.BLACK }]}>{texts.monthYear}</Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: COLOR.YELLOW }]} />
+      <View style={styles.textColumn}>
+        <Text style={[styles.title, { color: COLOR.BLACK }]}>{texts.title}</Text>
+        <Text style={[styles.time, { color: COLOR.DARKGRAY }]}>{texts.time}</Text>
+        <Text style={[styles.description, { color: COLOR.BLACK }]}>{texts.description}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  line: { height: 1, alignSelf: 'stretch' },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  label: { fontSize: 14, fontWeight: '600', marginHorizontal: 4 },
+  dateField: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  dateText: { fontSize: 14 },
+  search: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 7, marginLeft: 4 },
+  searchText: { fontSize: 14, fontWeight: 'bold' },
+  listArea: { flex: 1 },
+  listContent: { padding: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 8,
+  },
+  dayColumn: { width: 70, alignItems: 'center', justifyContent: 'center' },
+  day: { fontSize: 30, fontWeight: 'bold' },
+  monthYear: { fontSize: 13 },
+  divider: { width: 1, alignSelf: 'stretch', marginHorizontal: 10 },
+  textColumn: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold' },
+  time: { fontSize: 12, marginTop: 2 },
+  description: { fontSize: 14, marginTop: 4 },
 });
