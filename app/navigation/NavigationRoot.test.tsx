@@ -29,8 +29,13 @@ jest.mock('../../screens/info/EconomicCalendarScreen', () => ({
   EconomicCalendarScreen: () =>
     require('react').createElement(require('react-native').Text, null, 'calendar'),
 }));
+// The drawer menu's navigation handle, as the real menu keeps it.
+const mockMenu: { navigation?: unknown } = {};
 jest.mock('../../screens/drawer/DrawerMenu', () => ({
-  DrawerMenu: () => require('react').createElement(require('react-native').Text, null, 'menu'),
+  DrawerMenu: (props: { navigation: unknown }) => {
+    mockMenu.navigation = props.navigation;
+    return require('react').createElement(require('react-native').Text, null, 'menu');
+  },
 }));
 // The reachability flag, driven by the test.
 const mockConnection = {
@@ -176,8 +181,9 @@ describe('NavigationRoot', () => {
 
     // a drawer route switched to keeps its screens; unknown names change nothing
     act(() => {
-      navigateByName('EconomicCalender');
+      navigateByName(mockMenu.navigation, 'EconomicCalender');
     });
+    expect(tree().drawer).toBe('EconomicCalender');
     const before = tree();
     expect(navigateByName('NoSuchRoute')).toBe(false);
     expect(tree()).toEqual(before);

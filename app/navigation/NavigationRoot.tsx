@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { LoginScreen } from '../../screens/account/LoginScreen';
@@ -80,7 +81,11 @@ function CartScreenStack() {
 }
 
 function renderDrawerMenu(props: DrawerContentComponentProps) {
-  return <DrawerMenu {...props} />;
+  return (
+    <View style={styles.drawer} testID="DrawerPanel">
+      <DrawerMenu {...props} />
+    </View>
+  );
 }
 
 // Fixed when the navigation is built at start-up, as the drawer's width does not follow the window.
@@ -104,3 +109,5 @@ export function NavigationRoot() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ drawer: { flex: 1 } });

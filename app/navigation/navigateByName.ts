@@ -69,15 +69,13 @@ function snapshotOf(state: RouteState): DrawerSnapshot {
 }
 
 /**
- * Asks the drawer tree for a route by name (see `planNavigation`). Returns whether anything
- * was asked of the navigators.
+ * Asks the drawer tree for a route by name (see `planNavigation`). The handle may be any
+ * navigation inside the drawer tree (or the value kept in `ClientConfig.THIs_CLass_Side_Menu`);
+ * without a usable one the drawer container is used. Returns whether anything was asked of
+ * the navigators.
  */
 export function navigateByName(name: string, params?: object): boolean;
-export function navigateByName(
-  navigation: NavigationHandle | null | undefined,
-  name: string,
-  params?: object,
-): boolean;
+export function navigateByName(navigation: unknown, name: string, params?: object): boolean;
 export function navigateByName(...args: unknown[]): boolean {
   const [handle, name, params] =
     typeof args[0] === 'string' ? [undefined, args[0], args[1]] : [args[0], args[1], args[2]];
