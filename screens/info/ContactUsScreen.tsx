@@ -28,6 +28,7 @@ import {
   type FeedbackForm,
 } from './feedbackForm';
 import { sendFeedback } from './infoRequests';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 const LOCATION_MAP = require('../../Images/img/location_map.png') as number;
 const MAP_ICON = require('../../Images/img/ic_map.png') as number;
@@ -156,7 +157,7 @@ export function ContactUsScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>
+      <KeyboardDismissArea style={styles.tapArea}>
         {cards.showMap ? (
           <Pressable
             accessibilityRole="link"
@@ -256,7 +257,7 @@ export function ContactUsScreen() {
             <Text style={[styles.sendText, { color: COLOR.WHITE }]}>{' Send Message '}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }

@@ -23,7 +23,7 @@ export function EconomicCalendarScreen() {
   }, []);
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="EconomicCalendarScreen">
       <TopMarqueeStrip />
       <PageView
         testID="EconomicCalendarPage"

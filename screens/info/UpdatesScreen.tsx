@@ -161,8 +161,9 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 8,
   },
-  dayColumn: { width: 70, alignItems: 'center', justifyContent: 'center' },
-  day: { fontSize: 30, fontWeight: 'bold' },
+  // Wide enough for a two-digit day; a day with markup left in it may take more.
+  dayColumn: { minWidth: 70, maxWidth: '45%', alignItems: 'center', justifyContent: 'center' },
+  day: { fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
   monthYear: { fontSize: 13 },
   divider: { width: 1, alignSelf: 'stretch', marginHorizontal: 10 },
   textColumn: { flex: 1 },
