@@ -24,4 +24,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Node-side code (tests, sandbox, benchmarks, scripts) reads its own environment freely.
+    files: ['e2e/**', 'sandbox/**', 'bench/**', 'scripts/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

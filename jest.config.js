@@ -18,7 +18,11 @@ module.exports = {
     ...base.transformIgnorePatterns.slice(1),
   ],
   // The preset is spread rather than named so that Node's fetch can be kept before its setup runs.
-  setupFiles: ['<rootDir>/test/keepNodeFetch.js', ...base.setupFiles, '<rootDir>/test/jestSetup.ts'],
+  setupFiles: [
+    '<rootDir>/test/keepNodeFetch.js',
+    ...base.setupFiles,
+    '<rootDir>/test/jestSetup.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   moduleNameMapper: {
     ...base.moduleNameMapper,

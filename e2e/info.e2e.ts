@@ -35,9 +35,6 @@ function isOutsideWidgetFailure(message: ConsoleMessage): boolean {
 const CALENDAR_FRAME_ERRORS = [
   // The creating call, once the widget script could not load.
   'page error: economicCalendar is not defined',
-  // The test harness's storage-seeding init script runs in every frame, this sandboxed one too,
-  // where storage is out of reach by design.
-  "page error: Failed to read the 'localStorage' property from 'Window': The document is sandboxed and lacks the 'allow-same-origin' flag.",
 ];
 
 async function showTab(page: Page, name: string) {

@@ -77,6 +77,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   // Seeded once per installation, not on every reload.
   await context.addInitScript({
     content: `(() => {
+      // Only the app's own page: framed pages (the calendar) have no storage of their own.
+      if (window.top !== window) return;
       if (localStorage.getItem('__e2eSeeded') !== null) return;
       const entries = ${JSON.stringify(seeded)};
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
