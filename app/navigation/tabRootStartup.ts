@@ -52,24 +52,35 @@ async function checkPermission(): Promise<void> {
   ]);
 }
 
+/** Runs an installation step; one that cannot be installed must not keep the others out. */
+function attempt(install: () => () => void): () => void {
+  try {
+    return install();
+  } catch {
+    return ignore;
+  }
+}
+
 function installPressHandlers(sink: TabRootSink): () => void {
   const route = (data: Record<string, string> | undefined) =>
     routePressedNotification(data, sink.navigate);
-  const stopEvents = notifications.onForegroundEvent((event) => {
-    if (event.type === 'pressed') route(event.notification.data);
-    else if (opensNotificationBox(event)) {
-      const { title, body } = event.notification;
-      sink.openNotificationBox({ title, body });
-    }
-  });
-  const stopOpened = push.onNotificationOpenedApp((message) => route(message.data));
-  push
-    .getInitialNotification()
+  const stopEvents = attempt(() =>
+    notifications.onForegroundEvent((event) => {
+      if (event.type === 'pressed') route(event.notification.data);
+      else if (opensNotificationBox(event)) {
+        const { title, body } = event.notification;
+        sink.openNotificationBox({ title, body });
+      }
+    }),
+  );
+  const stopOpened = attempt(() => push.onNotificationOpenedApp((message) => route(message.data)));
+  Promise.resolve()
+    .then(() => push.getInitialNotification())
     .then((message) => message && route(message.data))
     .catch(ignore);
   // A notification the app displayed itself that started the app is reported by the display.
-  notifications
-    .takeOpeningPress()
+  Promise.resolve()
+    .then(() => notifications.takeOpeningPress())
     .then((notification) => notification && route(notification.data))
     .catch(ignore);
   return () => {

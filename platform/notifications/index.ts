@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
 import { readContent } from './readContent';
 import type { LocalNotifications, NotificationEvent } from './types';
@@ -11,6 +11,16 @@ export type {
   PressAction,
 } from './types';
 
+type Library = typeof NotificationsModule;
+
+// Loaded on first use, so that importing the app's modules (in tests too) starts nothing.
+let library: Library | null = null;
+function lib(): Library {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('expo-notifications') as Library;
+  return library;
+}
+
 // iOS reports a dismissal only for categories that ask for it; the app defines none, so in
 // practice no dismissal is reported, which the app ignores anyway.
 const DISMISS_ACTION_IDENTIFIER = 'com.apple.UNNotificationDismissActionIdentifier';
@@ -21,7 +31,7 @@ let showsInForeground = false;
 function showInForeground(): void {
   if (showsInForeground) return;
   showsInForeground = true;
-  Notifications.setNotificationHandler({
+  lib().setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -31,9 +41,9 @@ function showInForeground(): void {
   });
 }
 
-function pressOf(response: Notifications.NotificationResponse): NotificationEvent | null {
+function pressOf(response: NotificationsModule.NotificationResponse): NotificationEvent | null {
   const notification = readContent(response.notification.request.content);
-  if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
+  if (response.actionIdentifier === lib().DEFAULT_ACTION_IDENTIFIER) {
     return { type: 'pressed', notification };
   }
   if (response.actionIdentifier === DISMISS_ACTION_IDENTIFIER) {
@@ -44,17 +54,17 @@ function pressOf(response: Notifications.NotificationResponse): NotificationEven
 
 export const notifications: LocalNotifications = {
   requestPermission: async () => {
-    const answer = await Notifications.requestPermissionsAsync();
+    const answer = await lib().requestPermissionsAsync();
     return (
       answer.granted ||
-      answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL ||
-      answer.ios?.status === Notifications.IosAuthorizationStatus.EPHEMERAL
+      answer.ios?.status === lib().IosAuthorizationStatus.PROVISIONAL ||
+      answer.ios?.status === lib().IosAuthorizationStatus.EPHEMERAL
     );
   },
   createChannel: async (id, name) => {
-    await Notifications.setNotificationChannelAsync(id, {
+    await lib().setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: lib().AndroidImportance.DEFAULT,
     });
   },
   // The display has no press action ids. A notification without a category opens the app when
@@ -62,29 +72,35 @@ export const notifications: LocalNotifications = {
   // one the app's notifications have (`pressAction` is typed to it), and `pressOf` reads it back.
   display: async ({ title, body, data, channelId }) => {
     showInForeground();
-    await Notifications.scheduleNotificationAsync({
+    await lib().scheduleNotificationAsync({
       content: { title, body, data },
       // Shown at once, on the given channel (Android; other phones ignore the channel).
       trigger: { channelId },
     });
   },
   onForegroundEvent: (handler) => {
-    const delivered = Notifications.addNotificationReceivedListener((notification) =>
-      handler({ type: 'delivered', notification: readContent(notification.request.content) }),
-    );
-    const responded = Notifications.addNotificationResponseReceivedListener((response) => {
-      const event = pressOf(response);
-      if (event) handler(event);
-    });
-    return () => {
-      delivered.remove();
-      responded.remove();
-    };
+    try {
+      const delivered = lib().addNotificationReceivedListener((notification) =>
+        handler({ type: 'delivered', notification: readContent(notification.request.content) }),
+      );
+      const responded = lib().addNotificationResponseReceivedListener((response) => {
+        const event = pressOf(response);
+        if (event) handler(event);
+      });
+      return () => {
+        delivered.remove();
+        responded.remove();
+      };
+    } catch (error) {
+      // Without the display the app simply sees no notification events.
+      if (__DEV__) console.warn('notification display is not available', error);
+      return () => undefined;
+    }
   },
   takeOpeningPress: async () => {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await lib().getLastNotificationResponseAsync();
     if (!response) return null;
-    await Notifications.clearLastNotificationResponseAsync();
+    await lib().clearLastNotificationResponseAsync();
     const event = pressOf(response);
     return event?.type === 'pressed' ? event.notification : null;
   },
