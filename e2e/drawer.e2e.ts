@@ -38,14 +38,12 @@ async function tabSelected(page: Page, name: string): Promise<void> {
 }
 
 /**
- * What the economic calendar's sandboxed frame reports here, none of it the drawer's: the outside
- * widget cannot load without the internet, and the harness's storage-seeding script also runs in
- * that frame, where storage is barred.
+ * What the economic calendar's frame reports here, none of it the drawer's: the outside widget
+ * cannot load without the internet, so its script fails and so does the call that creates it.
  */
 const calendarFrameNoise = (message: string) =>
   message === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED' ||
-  /economicCalendar is not defined/.test(message) ||
-  /localStorage.*lacks the 'allow-same-origin' flag/.test(message);
+  /economicCalendar is not defined/.test(message);
 
 e2eDescribe('the drawer menu and the start-up banner', () => {
   const opened: OpenedApp[] = [];
