@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import {
+  closeBannerIfShown,
+  closeBrowser,
+  control,
+  e2eDescribe,
+  openApp,
+  sandboxRequests,
+  screenshot,
+  type OpenedApp,
+} from './support';
+
+type SocketInfo = { id: string; greetings: string[] };
+
+/** The header record reaches the app right after it greets the live-rate server as a client. */
+async function waitForHeaderGreeting(): Promise<void> {
+  const until = Date.now() + 15000;
+  for (;;) {
+    const sockets = await control<SocketInfo[]>('sockets');
+    if (sockets.some((s) => s.greetings.includes('Client'))) break;
+    if (Date.now() > until) throw new Error('the app never greeted the header connection');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  // The record is sent back at once; give it a moment to arrive.
+  await new Promise((r) => setTimeout(r, 500));
+}
+
+/** Links the page asks the browser to open ("tel:" and the like go out as requests). */
+function recordOpenedLinks(page: Page, scheme: string): string[] {
+  const opened: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(scheme)) opened.push(request.url());
+  });
+  return opened;
+}
+
+e2eDescribe('app root', () => {
+  let app: OpenedApp;
+  afterAll(async () => {
+    await app?.close();
+    await closeBrowser();
+  });
+
+  it('registers once on the first start, and the box stays closed after a reload', async () => {
+    await control('reset', {});
+    await control('requests/clear', {});
+    // The dealer's banner comes over everything once the header record is in; it is closed first.
+    app = await openApp({ registered: false });
+    const { page } = app;
+    await page.getByText('ONE TIME REGISTRATION').waitFor();
+    await waitForHeaderGreeting();
+    await closeBannerIfShown(page, 2000);
+    await screenshot(page, 'app-root-first-start');
+
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await page.getByRole('alertdialog').getByText('Please enter your information.').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByPlaceholder('Name', { exact: true }).fill('Asha Rao');
+    await page.getByPlaceholder('Firm Name').fill('Rao Jewellers');
+    await page.getByPlaceholder('Mobile Number').fill('98250123456789');
+    await page.getByPlaceholder('City').fill('Surat');
+    await expect(page.getByPlaceholder('Mobile Number').inputValue()).resolves.toBe('9825012345');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'detached' });
+
+    const sent = await sandboxRequests('InsertOtr1');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['content-type']).toBe('application/json; charset=utf-8;');
+    expect(sent[0].body).toBe(
+      `{'ClientDetails':'[{"ClientId":"41","Name":"Asha Rao","FirmName":"Rao Jewellers",` +
+        `"City":"Surat","ContactNo":"9825012345"}]'}`,
+    );
+    await expect(page.evaluate(() => localStorage.getItem('isLogin'))).resolves.toBe('false');
+
+    await page.reload();
+    await closeBannerIfShown(page);
+    await page.getByRole('button', { name: 'Booking Number' }).waitFor();
+    await expect(page.getByText('ONE TIME REGISTRATION').count()).resolves.toBe(0);
+  });
+
+  it('opens the booking numbers from the call button and dials the cleaned number', async () => {
+    const { page } = app;
+    const dialled = recordOpenedLinks(page, 'tel:');
+    await page.getByRole('button', { name: 'Booking Number' }).click();
+    await page.getByText('BOOKING NUMBER', { exact: true }).waitFor();
+    const rows = await page.getByRole('link').allInnerTexts();
+    expect(rows.map((row) => row.trim())).toEqual([
+      '98250 12345',
+      '079-2658-1234',
+      '(079) 4000 1111',
+      '9898012345',
+      '93270-55555',
+    ]);
+    await page.waitForTimeout(400); // the box slides in
+    await screenshot(page, 'app-root-booking-numbers');
+
+    // A touch on the panel keeps it; one on the dimmed area closes it.
+    await page.getByText('BOOKING NUMBER', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('BOOKING NUMBER', { exact: true }).count()).resolves.toBe(1);
+    await page.mouse.click(10, 10);
+    await page.getByText('BOOKING NUMBER', { exact: true }).waitFor({ state: 'detached' });
+    expect(app.consoleErrors).toEqual([]);
+
+    // Last: once the browser was asked to hand a "tel:" link to another app, the headless
+    // browser takes no more input on this page.
+    await page.getByRole('button', { name: 'Booking Number' }).click();
+    await page.getByText('079-2658-1234').click();
+    const until = Date.now() + 5000;
+    while (dialled.length === 0 && Date.now() < until) await page.waitForTimeout(50);
+    expect(dialled).toEqual(['tel:0792658']);
+  });
+});
