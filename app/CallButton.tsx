@@ -1,6 +1,7 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ClientConfig } from '../config/ClientConfig';
+import { useAppWindowSize } from '../platform/appWindow';
 import { device } from '../platform/device';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 import { callButtonStart } from './floatingButtons';
@@ -9,7 +10,7 @@ const callIcon = require('../Images/img/floating_call.png') as number;
 
 /** The floating button that opens the booking numbers. */
 export function CallButton({ Clickevent, addAppTourTarget }: FloatingButtonProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindowSize();
   return (
     <FloatingButton
       Clickevent={Clickevent}

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ClientConfig } from '../config/ClientConfig';
+import { useAppWindowSize } from '../platform/appWindow';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 import { whatsAppButtonStart } from './floatingButtons';
 
@@ -8,7 +9,7 @@ const whatsAppIcon = require('../Images/img/floating_whatsapp.png') as number;
 
 /** The floating button that opens a WhatsApp chat with the dealer. */
 export function WhatsAppButton({ Clickevent, addAppTourTarget }: FloatingButtonProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindowSize();
   return (
     <FloatingButton
       Clickevent={Clickevent}

@@ -1,5 +1,6 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { startSandbox } from '../sandbox';
 import { findChromium } from './chromium';
@@ -25,9 +26,9 @@ export default async function globalSetup(): Promise<void> {
   const sandbox = await startSandbox({ httpPort: 0, jewellerPort: 0, socketPort: 0, quiet: true });
   const root = resolve(__dirname, '..');
   const out = resolve(root, 'e2e-output');
-  const webDir = resolve(out, 'web');
   mkdirSync(out, { recursive: true });
-  rmSync(webDir, { recursive: true, force: true });
+  // A folder of this run's own, so that two runs at once never share a build.
+  const webDir = mkdtempSync(join(tmpdir(), 'quellmark-e2e-web-'));
   const started = Date.now();
   await exportWebBuild(webDir, sandbox.urls);
   const site = await serveStatic(webDir);
@@ -43,5 +44,6 @@ export default async function globalSetup(): Promise<void> {
   (globalThis as Record<string, unknown>).__e2eStop = async () => {
     await site.close();
     await sandbox.stop();
+    rmSync(webDir, { recursive: true, force: true });
   };
 }
