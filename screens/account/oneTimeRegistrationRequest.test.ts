@@ -1,30 +1,12 @@
 /** @jest-environment node */
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
-import { startSandbox, type Sandbox } from '../../sandbox/index';
+import { ClientConfig } from '../../config/ClientConfig';
+import { sandboxForThisFile } from '../../test/sandbox';
 import {
   readOneTimeRegistrationAnswer,
   sendOneTimeRegistration,
 } from './oneTimeRegistrationRequest';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    httpPort: 0,
-    jewellerPort: 0,
-    socketPort: 0,
-    tickMs: 0,
-    quiet: true,
-  });
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => {
-  resetClientConfig();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  sandbox.reset();
-  sandbox.clearRequests();
-});
-
+const sandbox = sandboxForThisFile();
 const FIELDS = {
   Name: 'Asha "A" Rao',
   FirmName: "Rao's Gold",

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../../sandbox/index';
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { sandboxForThisFile } from '../../test/sandbox';
+import { ClientConfig } from '../../config/ClientConfig';
 import {
   categoryListRequest,
   deleteAccount,
@@ -8,27 +8,7 @@ import {
   readDeletionAnswer,
 } from './drawerRequests';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    httpPort: 0,
-    jewellerPort: 0,
-    socketPort: 0,
-    tickMs: 0,
-    quiet: true,
-  });
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(() => {
-  resetClientConfig();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  ClientConfig.BASE_URL_JEWELLERY = sandbox.urls.BASE_URL_JEWELLERY;
-  sandbox.reset();
-  sandbox.clearRequests();
-});
+const sandbox = sandboxForThisFile();
 
 describe('reading the deleteClient answer', () => {
   it.each([

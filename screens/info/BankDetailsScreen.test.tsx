@@ -3,29 +3,17 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
-import { startSandbox, type Sandbox } from '../../sandbox/index';
+import { ClientConfig } from '../../config/ClientConfig';
+import { sandboxForThisFile } from '../../test/sandbox';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeReachability } from '../../test/fakes/reachability';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
 jest.mock('../../platform/reachability', () => jest.requireActual('../../test/fakes/reachability'));
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ httpPort: 0, jewellerPort: 0, socketPort: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
+const sandbox = sandboxForThisFile();
 
 beforeEach(() => {
-  resetClientConfig();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  sandbox.reset();
-  sandbox.clearRequests();
   fakeReachability.reset();
   jest.restoreAllMocks();
 });

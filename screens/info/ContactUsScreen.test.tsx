@@ -1,33 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ClientConfig, resetClientConfig, type HeaderRecord } from '../../config/ClientConfig';
+import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
 import { writeHeaderRecord } from '../../config/headerRecord';
 import { links } from '../../platform/links';
-import { startSandbox, type Sandbox } from '../../sandbox/index';
+import { sandboxForThisFile } from '../../test/sandbox';
 import { AppEvents } from '../../services/session/AppEvents';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { ContactUsScreen } from './ContactUsScreen';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ httpPort: 0, jewellerPort: 0, socketPort: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
+const sandbox = sandboxForThisFile();
 
 let alert: jest.SpyInstance;
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
-  resetClientConfig();
   AppEvents.reset();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  sandbox.reset();
-  sandbox.clearRequests();
   jest.restoreAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   opened = jest.spyOn(links, 'open').mockResolvedValue(undefined);

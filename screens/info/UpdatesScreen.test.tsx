@@ -3,8 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
-import { startSandbox, type Sandbox } from '../../sandbox/index';
+import { sandboxForThisFile } from '../../test/sandbox';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { fakeReachability } from '../../test/fakes/reachability';
@@ -35,21 +34,9 @@ jest.useFakeTimers({
   ],
 });
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ httpPort: 0, jewellerPort: 0, socketPort: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
+const sandbox = sandboxForThisFile();
 
 beforeEach(() => {
-  resetClientConfig();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  sandbox.reset();
-  sandbox.clearRequests();
   fakeReachability.reset();
   fakeDatePicker.reset();
   jest.restoreAllMocks();

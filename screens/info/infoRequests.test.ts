@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
-import { startSandbox, type Sandbox } from '../../sandbox/index';
+import { ClientConfig } from '../../config/ClientConfig';
+import { sandboxForThisFile } from '../../test/sandbox';
 import { dateText } from './dateText';
 import { EMPTY_FEEDBACK_FORM, type FeedbackForm } from './feedbackForm';
 import {
@@ -12,22 +12,7 @@ import {
   sendFeedback,
 } from './infoRequests';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ httpPort: 0, jewellerPort: 0, socketPort: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(() => {
-  resetClientConfig();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  sandbox.reset();
-  sandbox.clearRequests();
-});
+const sandbox = sandboxForThisFile();
 
 function received(operation: string) {
   const matching = sandbox.requests().filter((r) => r.operation === operation);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
-import { startSandbox, type Sandbox } from '../../sandbox/index';
+import { ClientConfig } from '../../config/ClientConfig';
+import { sandboxForThisFile } from '../../test/sandbox';
 import { SessionStore } from '../../services/session/SessionStore';
 import { resetStore, store } from '../../services/session/store';
 import { readRecordCoded } from '../../services/web_service/answers';
@@ -20,22 +20,10 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ httpPort: 0, jewellerPort: 0, socketPort: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
+const sandbox = sandboxForThisFile();
 
 beforeEach(async () => {
-  resetClientConfig();
   resetStore();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  sandbox.reset();
-  sandbox.clearRequests();
   fakeSecureStorage.clear();
   await AsyncStorage.clear();
 });

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { io, type Socket } from 'socket.io-client';
 
-import { ClientConfig, resetClientConfig, type HeaderRecord } from '../../config/ClientConfig';
-import { startSandbox, type Sandbox } from '../../sandbox/index';
+import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
+import { sandboxForThisFile } from '../../test/sandbox';
 import { syncScheduler } from '../../test/fakes/liveRateState';
 import { waitUntil } from '../../test/poll';
 import { AppEvents } from '../session/AppEvents';
@@ -11,35 +11,16 @@ import { WebServiceClient } from '../web_service/WebServiceClient';
 import { createLiveRateFeed, type LiveRateFeed } from './LiveRateFeed';
 import { createLiveRateStore } from './liveRateState';
 
-let sandbox: Sandbox;
+const sandbox = sandboxForThisFile();
 let sockets: Socket[] = [];
-
-beforeAll(async () => {
-  // No ticks: every rate message in these tests is one the test sent.
-  sandbox = await startSandbox({
-    httpPort: 0,
-    jewellerPort: 0,
-    socketPort: 0,
-    tickMs: 0,
-    quiet: true,
-  });
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
 
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   // The feed reports each message it drops; the tests that drop one check for it.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  resetClientConfig();
   resetStore();
   AppEvents.reset();
-  sandbox.reset();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  ClientConfig.LiverateSocket = sandbox.urls.LiverateSocket;
 });
 
 afterEach(() => {

@@ -2,8 +2,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startSandbox, type Sandbox } from '../../sandbox/index';
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { sandboxForThisFile } from '../../test/sandbox';
+import { ClientConfig } from '../../config/ClientConfig';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { SessionStore } from '../session/SessionStore';
 import {
@@ -22,28 +22,9 @@ import { WebServiceClient, WebServiceError, type BaseKey } from './WebServiceCli
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    httpPort: 0,
-    jewellerPort: 0,
-    socketPort: 0,
-    tickMs: 0,
-    quiet: true,
-  });
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
+const sandbox = sandboxForThisFile();
 
 beforeEach(() => {
-  resetClientConfig();
-  ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
-  ClientConfig.BASE_URL_JEWELLERY = sandbox.urls.BASE_URL_JEWELLERY;
-  sandbox.reset();
-  sandbox.clearRequests();
   fakeSecureStorage.clear();
 });
 
