@@ -118,7 +118,7 @@ export const HomeSlider = memo(function HomeSlider({
             key={index}
             style={[styles.slide, { width }]}
             onPress={onPress}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
             accessibilityState={{ selected: index === position }}
           >

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import { links } from '../../platform/links';
@@ -127,7 +128,7 @@ function feedBoard() {
 
 const selectedSlide = () =>
   screen
-    .getAllByRole('imagebutton')
+    .getAllByLabelText(/^Slide /)
     .findIndex((slide) => slide.props.accessibilityState?.selected === true);
 
 describe('LiveRateScreen', () => {
@@ -161,15 +162,13 @@ describe('LiveRateScreen', () => {
     await show();
     feedBoard();
     deliver('message', [product('GOLD 999', 62451), PRODUCTS[1], product('GOLD 995', 62200)]);
-    const background = (id: string) => {
-      const cell = screen.getByTestId(id).parent?.parent;
-      return [cell?.props.style].flat(3).reduce((bg, s) => s?.backgroundColor ?? bg, undefined);
-    };
+    const background = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
     expect(background('rate-bid-p0')).toBe(ClientConfig.COLOR.RATE_UP);
     expect(background('rate-bid-p2')).toBe(ClientConfig.COLOR.RATE_DOWN);
-    expect(background('rate-bid-p1')).toBeUndefined();
+    expect(background('rate-bid-p1')).toBe('transparent');
     deliver('message', [product('GOLD 999', 62451), PRODUCTS[1], product('GOLD 995', 62200)]);
-    expect(background('rate-bid-p0')).toBeUndefined();
+    expect(background('rate-bid-p0')).toBe('transparent');
   });
 
   it('replaces the product table with the notice when a header says RateDisplay 0', async () => {
@@ -180,7 +179,7 @@ describe('LiveRateScreen', () => {
     expect(screen.queryByText('PRODUCTS')).toBeNull();
     expect(screen.queryByText('GOLD 999')).toBeNull();
     expect(screen.getByText('GOLD (MCX)')).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^Slide /)).toHaveLength(3);
   });
 
   it('hides BUY everywhere when a header has no BuyRate', async () => {
@@ -230,13 +229,13 @@ describe('LiveRateScreen', () => {
       answers.GetSliderByClient = { d: '[]' };
       await show();
       deliver('message', PRODUCTS);
-      expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+      expect(screen.queryAllByLabelText(/^Slide /)).toHaveLength(0);
     });
 
     it('opens the web shop, not the slide link, when a slide is tapped', async () => {
       await show();
       deliver('message', PRODUCTS);
-      fireEvent.press(screen.getAllByRole('imagebutton')[1]);
+      fireEvent.press(screen.getAllByLabelText(/^Slide /)[1]);
       expect(links.open).toHaveBeenCalledWith(ClientConfig.webShopURL);
     });
   });

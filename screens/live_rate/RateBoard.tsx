@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
 import { boardRows, type BoardModel, type BoardSwitches, type RowModel } from './boardRows';
-import { RateHeaderRow, RateRow } from './RateRow';
+import { RateHeaderRow } from './RateHeaderRow';
+import { RateRow } from './RateRow';
 import { noteRender } from './renderCounts';
 
 export const NOT_AVAILABLE_TEXT = 'Live Rate Currently Not Available';

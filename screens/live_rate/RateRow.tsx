@@ -3,103 +3,109 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { cellColours, type RateColour } from './rateColouring';
+import type { RateRowProps } from './rateRowProps';
 import { noteRender } from './renderCounts';
 
-export type RateRowProps = {
-  rowKey: string;
-  name: string;
-  bid: string;
-  ask: string;
-  low: string;
-  high: string;
-  bidColour: RateColour;
-  askColour: RateColour;
-  showBuy: boolean;
-  showSell: boolean;
-  showLow: boolean;
-  showHigh: boolean;
-};
+type CellStyles = Record<RateColour, object>;
+let cellStyles: { key: string; styles: CellStyles } | undefined;
 
-function RateCell({
-  value,
-  colour,
-  testID,
-}: {
+/** One style per colour, made again only if the configured colours change. */
+function cellStyle(colour: RateColour): object {
+  const { COLOR } = ClientConfig;
+  const key = `${COLOR.RATE_UP}|${COLOR.RATE_DOWN}|${COLOR.WHITE}|${COLOR.BLACK}`;
+  if (cellStyles?.key !== key) {
+    const of = (c: RateColour) => {
+      const { backgroundColor, color } = cellColours(c);
+      return {
+        ...base.cell,
+        color,
+        backgroundColor: backgroundColor ?? 'transparent',
+      };
+    };
+    cellStyles = {
+      key,
+      styles: StyleSheet.create({ up: of('up'), down: of('down'), none: of('none') }),
+    };
+  }
+  return cellStyles.styles[colour];
+}
+
+const RateCell = memo(function RateCell(props: {
   value: string;
   colour: RateColour;
   testID: string;
 }) {
-  const { backgroundColor, color } = cellColours(colour);
   return (
-    <View style={[styles.cell, backgroundColor !== undefined && { backgroundColor }]}>
-      <Text testID={testID} style={[styles.value, { color }]}>
-        {value}
-      </Text>
-    </View>
+    <Text testID={props.testID} style={cellStyle(props.colour)}>
+      {props.value}
+    </Text>
   );
-}
+});
+
+const RowName = memo(function RowName({ name }: { name: string }) {
+  return (
+    <Text style={[base.name, { color: ClientConfig.COLOR.BLACK }]} numberOfLines={2}>
+      {name}
+    </Text>
+  );
+});
+
+const DayRange = memo(function DayRange(props: {
+  low: string;
+  high: string;
+  showLow: boolean;
+  showHigh: boolean;
+  testID: string;
+}) {
+  const { showLow, showHigh } = props;
+  return (
+    <Text style={[base.range, { color: ClientConfig.COLOR.DARKGRAY }]} testID={props.testID}>
+      {showLow ? `L : ${props.low}` : ''}
+      {showLow && showHigh ? '  ' : ''}
+      {showHigh ? `H : ${props.high}` : ''}
+    </Text>
+  );
+});
 
 /**
  * One product or reference row. Every prop is a primitive, so a message re-draws only the rows
- * whose shown texts or colours changed.
+ * whose shown texts or colours changed, and within a row only the parts that changed.
+ * (The browser has its own row, RateRow.web.tsx.)
  */
 export const RateRow = memo(function RateRow(props: RateRowProps) {
   noteRender(`row:${props.rowKey}`);
   const { rowKey, showBuy, showSell, showLow, showHigh } = props;
-  const { COLOR } = ClientConfig;
   return (
     <View
       testID={`rate-row-${rowKey}`}
-      style={[styles.row, { borderColor: COLOR.SEPARATE_LINE_COLOR }]}
+      style={[base.row, { borderColor: ClientConfig.COLOR.SEPARATE_LINE_COLOR }]}
     >
-      <Text style={[styles.name, { color: COLOR.BLACK }]} numberOfLines={2}>
-        {props.name}
-      </Text>
-      <View style={styles.values}>
-        {(showBuy || showSell) && (
-          <View style={styles.cells}>
-            {showBuy && (
-              <RateCell value={props.bid} colour={props.bidColour} testID={`rate-bid-${rowKey}`} />
-            )}
-            {showSell && (
-              <RateCell value={props.ask} colour={props.askColour} testID={`rate-ask-${rowKey}`} />
-            )}
-          </View>
+      <RowName name={props.name} />
+      <View style={base.values}>
+        {showBuy && (
+          <RateCell value={props.bid} colour={props.bidColour} testID={`rate-bid-${rowKey}`} />
+        )}
+        {showSell && (
+          <RateCell value={props.ask} colour={props.askColour} testID={`rate-ask-${rowKey}`} />
         )}
         {(showLow || showHigh) && (
-          <Text style={[styles.range, { color: COLOR.DARKGRAY }]} testID={`rate-range-${rowKey}`}>
-            {showLow ? `L : ${props.low}` : ''}
-            {showLow && showHigh ? '  ' : ''}
-            {showHigh ? `H : ${props.high}` : ''}
-          </Text>
+          <DayRange
+            low={props.low}
+            high={props.high}
+            showLow={showLow}
+            showHigh={showHigh}
+            testID={`rate-range-${rowKey}`}
+          />
         )}
       </View>
     </View>
   );
 });
 
-/** "PRODUCTS", then "BUY" and "SELL" where their columns are drawn. */
-export const RateHeaderRow = memo(function RateHeaderRow({
-  showBuy,
-  showSell,
-}: {
-  showBuy: boolean;
-  showSell: boolean;
-}) {
-  const { COLOR } = ClientConfig;
-  const text = [styles.headerText, { color: COLOR.WHITE }];
-  return (
-    <View style={[styles.headerRow, { backgroundColor: COLOR.YELLOW }]}>
-      <Text style={[text, styles.name]}>PRODUCTS</Text>
-      <View style={[styles.values, styles.cells]}>
-        {showBuy && <Text style={[text, styles.cell]}>BUY</Text>}
-        {showSell && <Text style={[text, styles.cell]}>SELL</Text>}
-      </View>
-    </View>
-  );
-});
+const CELL_HEIGHT = 28;
+const RANGE_HEIGHT = 15;
 
-const styles = StyleSheet.create({
+const base = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,23 +115,27 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   name: { flex: 1.1, fontSize: 14, fontWeight: '600', paddingRight: 6 },
-  values: { flex: 2 },
-  cells: { flexDirection: 'row' },
+  // Cells share a line (each grows from 40%); the day range wraps onto the next one.
+  values: { flex: 2, flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '40%',
     marginHorizontal: 3,
-    paddingVertical: 4,
+    height: CELL_HEIGHT,
+    lineHeight: CELL_HEIGHT,
     borderRadius: 4,
-    alignItems: 'center',
+    overflow: 'hidden',
     textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontVariant: ['tabular-nums'],
   },
-  value: { fontSize: 16, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-  range: { fontSize: 11, textAlign: 'center', marginTop: 3 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+  range: {
+    flexBasis: '100%',
+    height: RANGE_HEIGHT,
+    lineHeight: RANGE_HEIGHT,
+    fontSize: 11,
+    textAlign: 'center',
+    marginTop: 3,
   },
-  headerText: { fontSize: 14, fontWeight: 'bold' },
 });
