@@ -1,10 +1,10 @@
 import { memo, useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ClientConfig } from '../config/ClientConfig';
 import { AppEvents } from '../services/session/AppEvents';
 import { MARQUEE_GAP, marqueeCopies, marqueeText } from './marqueeText';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { MarqueeRow } from './MarqueeRow';
 
 /** Scrolling speed in points per second. */
 const SPEED = 60;
@@ -16,31 +16,13 @@ type StripProps = { text: string; testID?: string };
 /**
  * A strip with the text running leftwards without end. The row holds copies of text plus gap
  * and moves by one copy per cycle, so the loop restarts where it looks the same; the movement
- * is a transform driven off the JavaScript thread where the platform allows.
+ * never goes through React (see MarqueeRow).
  */
 export const MarqueeStrip = memo(function MarqueeStrip({ text, testID }: StripProps) {
   const { COLOR } = ClientConfig;
   const [stripWidth, setStripWidth] = useState(0);
   const [measured, setMeasured] = useState<{ text: string; width: number } | null>(null);
   const textWidth = measured?.text === text ? measured.width : 0;
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (textWidth <= 0) return;
-    const cycle = textWidth + MARQUEE_GAP;
-    offset.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: -cycle,
-        duration: (cycle / SPEED) * 1000,
-        easing: Easing.linear,
-        isInteraction: false,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, textWidth]);
 
   const onStripLayout = (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width);
   const onTextLayout = (e: LayoutChangeEvent) => {
@@ -55,8 +37,10 @@ export const MarqueeStrip = memo(function MarqueeStrip({ text, testID }: StripPr
   return (
     <View style={[styles.strip, { backgroundColor: COLOR.YELLOW }]} testID={testID}>
       <View style={styles.clip} onLayout={onStripLayout}>
-        <Animated.View
-          style={[styles.row, { width: rowWidth, transform: [{ translateX: offset }] }]}
+        <MarqueeRow
+          cycle={textWidth > 0 ? textWidth + MARQUEE_GAP : 0}
+          durationMs={((textWidth + MARQUEE_GAP) / SPEED) * 1000}
+          width={rowWidth}
         >
           {Array.from({ length: copies }, (_, i) => (
             <Text
@@ -70,7 +54,7 @@ export const MarqueeStrip = memo(function MarqueeStrip({ text, testID }: StripPr
               {text}
             </Text>
           ))}
-        </Animated.View>
+        </MarqueeRow>
       </View>
     </View>
   );
@@ -97,7 +81,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   clip: { overflow: 'hidden', paddingVertical: 5 },
-  row: { flexDirection: 'row' },
   text: {
     flexShrink: 0,
     marginRight: MARQUEE_GAP,
