@@ -17,6 +17,17 @@ export const HEADER_SETS: Record<HeaderSet, Record<string, string>> = {
  */
 const quoteSafe = (json: string) => json.replace(/'/g, '\\u0027');
 
+/**
+ * The dealer number goes into its envelope unquoted. After the first header record it is whatever
+ * the live-rate server sent, so only a plain number goes in bare; anything else is written as a
+ * JSON text and cannot reshape the envelope.
+ */
+function bareClientId(clientId: unknown): string {
+  if (typeof clientId === 'number' && Number.isFinite(clientId)) return String(clientId);
+  if (typeof clientId === 'string' && /^-?\d+(\.\d+)?$/.test(clientId)) return clientId;
+  return quoteSafe(JSON.stringify(String(clientId)));
+}
+
 /** The body text of a request, or undefined for a request without a body. */
 export function buildBody(form: BodyForm, inner: unknown, clientId?: unknown): string | undefined {
   switch (form) {
@@ -29,7 +40,7 @@ export function buildBody(form: BodyForm, inner: unknown, clientId?: unknown): s
     case 'PlainJson':
       return JSON.stringify(inner);
     case 'ClientID':
-      return `{'ClientID':${String(clientId)}}`;
+      return `{'ClientID':${bareClientId(clientId)}}`;
     case 'ClientDetails':
       return `{'ClientDetails':'${quoteSafe(JSON.stringify(inner))}'}`;
     case 'None':
