@@ -1,7 +1,7 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 
 import { ClientConfig } from '../../config/ClientConfig';
-import { cellColours } from './rateColouring';
+import { cellColours, type RateColour } from './rateColouring';
 import type { RateRowProps } from './rateRowProps';
 import { noteRender } from './renderCounts';
 
@@ -38,52 +38,70 @@ function installStyles(): void {
 }
 installStyles();
 
-const cellStyle = (colour: RateRowProps['bidColour']): CSSProperties => {
-  const { backgroundColor, color } = cellColours(colour);
-  return { backgroundColor: backgroundColor ?? 'transparent', color };
+let colourKey = '';
+
+/**
+ * The configured colours as class rules, written again only when the configuration changes: a
+ * changed cell colour is then a class name swap, not inline style properties set one by one.
+ */
+function installColours(): void {
+  const { COLOR } = ClientConfig;
+  const key = `${COLOR.RATE_UP}|${COLOR.RATE_DOWN}|${COLOR.WHITE}|${COLOR.BLACK}|${COLOR.DARKGRAY}|${COLOR.SEPARATE_LINE_COLOR}`;
+  if (key === colourKey || typeof document === 'undefined') return;
+  colourKey = key;
+  const cell = (colour: RateColour) => {
+    const { backgroundColor, color } = cellColours(colour);
+    return `.qm-rate-${colour} { background-color: ${backgroundColor ?? 'transparent'}; color: ${color}; }`;
+  };
+  let style = document.getElementById('qm-rate-row-colours');
+  if (!style) {
+    style = document.createElement('style');
+    style.id = 'qm-rate-row-colours';
+    document.head.appendChild(style);
+  }
+  style.textContent = [
+    `.qm-rate-row { border-color: ${COLOR.SEPARATE_LINE_COLOR}; }`,
+    `.qm-rate-name { color: ${COLOR.BLACK}; }`,
+    `.qm-rate-range { color: ${COLOR.DARKGRAY}; }`,
+    cell('up'),
+    cell('down'),
+    cell('none'),
+  ].join('\n');
+}
+
+const CELL_CLASS: Record<RateColour, string> = {
+  up: 'qm-rate-cell qm-rate-up',
+  down: 'qm-rate-cell qm-rate-down',
+  none: 'qm-rate-cell qm-rate-none',
 };
+
+/** The day range as one text, so a message changes one text node, not three. */
+function rangeText(props: RateRowProps): string {
+  const { showLow, showHigh } = props;
+  return `${showLow ? `L : ${props.low}` : ''}${showLow && showHigh ? '  ' : ''}${showHigh ? `H : ${props.high}` : ''}`;
+}
 
 export const RateRow = memo(function RateRow(props: RateRowProps) {
   noteRender(`row:${props.rowKey}`);
+  installColours();
   const { rowKey, showBuy, showSell, showLow, showHigh } = props;
-  const { COLOR } = ClientConfig;
   return (
-    <div
-      className="qm-rate-row"
-      data-testid={`rate-row-${rowKey}`}
-      style={{ borderColor: COLOR.SEPARATE_LINE_COLOR }}
-    >
-      <div className="qm-rate-name" style={{ color: COLOR.BLACK }}>
-        {props.name}
-      </div>
+    <div className="qm-rate-row" data-testid={`rate-row-${rowKey}`}>
+      <div className="qm-rate-name">{props.name}</div>
       <div className="qm-rate-values">
         {showBuy && (
-          <div
-            className="qm-rate-cell"
-            data-testid={`rate-bid-${rowKey}`}
-            style={cellStyle(props.bidColour)}
-          >
+          <div className={CELL_CLASS[props.bidColour]} data-testid={`rate-bid-${rowKey}`}>
             {props.bid}
           </div>
         )}
         {showSell && (
-          <div
-            className="qm-rate-cell"
-            data-testid={`rate-ask-${rowKey}`}
-            style={cellStyle(props.askColour)}
-          >
+          <div className={CELL_CLASS[props.askColour]} data-testid={`rate-ask-${rowKey}`}>
             {props.ask}
           </div>
         )}
         {(showLow || showHigh) && (
-          <div
-            className="qm-rate-range"
-            data-testid={`rate-range-${rowKey}`}
-            style={{ color: COLOR.DARKGRAY }}
-          >
-            {showLow ? `L : ${props.low}` : ''}
-            {showLow && showHigh ? '  ' : ''}
-            {showHigh ? `H : ${props.high}` : ''}
+          <div className="qm-rate-range" data-testid={`rate-range-${rowKey}`}>
+            {rangeText(props)}
           </div>
         )}
       </div>
