@@ -2,22 +2,29 @@ import { createElement } from 'react';
 
 import type { MarqueeRowProps } from './MarqueeRow';
 
-const KEYFRAMES = 'quellmark-marquee';
+const installed = new Set<string>();
+
+/**
+ * The keyframes of one cycle length, with the distance written out: an animation whose keyframes
+ * hold only transforms of fixed values runs on the compositor.
+ */
+function keyframesFor(cycle: number): string {
+  const name = `quellmark-marquee-${cycle}`;
+  if (!installed.has(name) && typeof document !== 'undefined') {
+    installed.add(name);
+    const style = document.createElement('style');
+    style.textContent = `@keyframes ${name} { from { transform: translate3d(0, 0, 0); } to { transform: translate3d(-${cycle}px, 0, 0); } }`;
+    document.head.appendChild(style);
+  }
+  return name;
+}
 
 /**
  * In a browser the row runs on a CSS animation, which the compositor plays without a React
  * render or any script per frame; a script-driven animation would cost the rate board its frames.
  */
-function ensureKeyframes(): void {
-  if (typeof document === 'undefined' || document.getElementById(KEYFRAMES)) return;
-  const style = document.createElement('style');
-  style.id = KEYFRAMES;
-  style.textContent = `@keyframes ${KEYFRAMES} { from { transform: translateX(0); } to { transform: translateX(var(--marquee-cycle)); } }`;
-  document.head.appendChild(style);
-}
-
 export function MarqueeRow({ cycle, durationMs, width, children }: MarqueeRowProps) {
-  ensureKeyframes();
+  const distance = Math.round(cycle);
   return createElement(
     'div',
     {
@@ -25,9 +32,9 @@ export function MarqueeRow({ cycle, durationMs, width, children }: MarqueeRowPro
         display: 'flex',
         flexDirection: 'row',
         width,
-        willChange: cycle > 0 ? 'transform' : undefined,
-        '--marquee-cycle': `${-cycle}px`,
-        animation: cycle > 0 ? `${KEYFRAMES} ${durationMs}ms linear infinite` : 'none',
+        willChange: distance > 0 ? 'transform' : undefined,
+        animation:
+          distance > 0 ? `${keyframesFor(distance)} ${durationMs}ms linear infinite` : 'none',
       },
     },
     children,
