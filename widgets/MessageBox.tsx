@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ClientConfig } from '../config/ClientConfig';
+
+export type MessageBoxProps = {
+  visible: boolean;
+  /** The system back button. */
+  onRequestClose(): void;
+  buttonLabel: string;
+  onButton(): void;
+  /** Room either side of the button's label. */
+  buttonPadding?: number;
+  children: ReactNode;
+};
+
+/** A box that slides in over a half-dimmed screen: the dealer's logo, a message and one button. */
+export function MessageBox({
+  visible,
+  onRequestClose,
+  buttonLabel,
+  onButton,
+  buttonPadding = 30,
+  children,
+}: MessageBoxProps) {
+  const { COLOR } = ClientConfig;
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onRequestClose}>
+      <View style={styles.dim}>
+        <View
+          style={[styles.panel, { borderColor: COLOR.YELLOW, backgroundColor: COLOR.THEAMCOLOR }]}
+        >
+          <Image
+            source={require('../Images/OtrLogo.png')}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+          {children}
+          <Pressable
+            accessibilityRole="button"
+            onPress={onButton}
+            style={[
+              styles.button,
+              { backgroundColor: COLOR.YELLOW, paddingHorizontal: buttonPadding },
+            ]}
+          >
+            <Text style={styles.buttonText}>{buttonLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  panel: { width: '100%', borderWidth: 2, borderRadius: 10, padding: 20, alignItems: 'center' },
+  logo: { width: 90, height: 90, marginBottom: 12 },
+  button: { paddingVertical: 10, borderRadius: 6 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});
