@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
-import { USE_NATIVE_DRIVER } from '../../widgets/nativeDriver';
 import type { SliderItem } from './homeRequests';
 import { noteRender } from './renderCounts';
+import { glide, stripTransition } from './slideMotion';
 
 const placeholder = require('../../Images/img/sliderPlaceholder.png') as number;
 
@@ -71,29 +71,23 @@ export const HomeSlider = memo(function HomeSlider({
   const [offset] = useState(() => new Animated.Value(0));
   const count = slides.length;
 
-  useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: -position * width,
-      duration: SLIDE_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [offset, position, width]);
+  const [dragging, setDragging] = useState(false);
+
+  useEffect(() => glide(offset, -position * width, SLIDE_MS), [offset, position, width]);
 
   // Made again when the position moves (every few seconds at most), so it sees the current one.
   const pan = useMemo(() => {
-    const settle = () =>
-      Animated.timing(offset, {
-        toValue: -position * width,
-        duration: SLIDE_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
+    const settle = () => {
+      setDragging(false);
+      glide(offset, -position * width, SLIDE_MS);
+    };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, g) =>
         Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => setDragging(true),
       onPanResponderMove: (_event, g) => offset.setValue(-position * width + g.dx),
       onPanResponderRelease: (_event, g) => {
+        setDragging(false);
         const step = g.dx < -width / 4 ? 1 : g.dx > width / 4 ? -1 : 0;
         const target = Math.min(Math.max(position + step, 0), count - 1);
         if (target === position) settle();
@@ -111,6 +105,7 @@ export const HomeSlider = memo(function HomeSlider({
         style={[
           styles.strip,
           { width: width * slides.length, transform: [{ translateX: offset }] },
+          stripTransition(dragging, SLIDE_MS),
         ]}
       >
         {slides.map((slide, index) => (
