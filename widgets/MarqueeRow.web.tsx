@@ -25,18 +25,24 @@ function keyframesFor(cycle: number): string {
  */
 export function MarqueeRow({ cycle, durationMs, width, children }: MarqueeRowProps) {
   const distance = Math.round(cycle);
+  // The moving row stays inside a clipped stacking context of its own, so the browser need not
+  // assume that it overlaps (and composite apart) everything drawn after it.
   return createElement(
     'div',
-    {
-      style: {
-        display: 'flex',
-        flexDirection: 'row',
-        width,
-        willChange: distance > 0 ? 'transform' : undefined,
-        animation:
-          distance > 0 ? `${keyframesFor(distance)} ${durationMs}ms linear infinite` : 'none',
+    { style: { isolation: 'isolate', contain: 'paint', overflow: 'hidden' } },
+    createElement(
+      'div',
+      {
+        style: {
+          display: 'flex',
+          flexDirection: 'row',
+          width,
+          willChange: distance > 0 ? 'transform' : undefined,
+          animation:
+            distance > 0 ? `${keyframesFor(distance)} ${durationMs}ms linear infinite` : 'none',
+        },
       },
-    },
-    children,
+      children,
+    ),
   );
 }
