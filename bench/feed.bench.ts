@@ -4,6 +4,7 @@
  * subscriber at once, as when messages come slower than frames, which they do in practice.
  */
 import { ClientConfig } from '../config/ClientConfig';
+import { createSeed } from '../sandbox/seed';
 import { createLiveRateFeed } from '../services/live_rate_feed/LiveRateFeed';
 import { createLiveRateStore } from '../services/live_rate_feed/liveRateState';
 import { AppEvents } from '../services/session/AppEvents';
@@ -83,42 +84,12 @@ function referenceMessages(): unknown[][] {
   );
 }
 
-/** `DISTINCT` header payloads with a full dealer record, the marquee changing each time. */
+/** `DISTINCT` header payloads with the sandbox's dealer record, the marquee changing each time. */
 function headerMessages(): unknown[] {
-  const record = {
-    ClientName: 'Diruza Vovadirud',
-    BullionID: 41,
-    BuyRate: 1,
-    SellRate: '1',
-    HighRate: 1,
-    LowRate: 1,
-    RateDisplay: 1,
-    SYMBOL_COUNT: 30,
-    COIN_COUNT: '0',
-    CoinRateDisplay: 0,
-    GoldCoinHeader: 'GOLD COIN',
-    SilverCoinHeader: 'SILVER COIN',
-    GoldCoinIsDisplay: 0,
-    SilverCoinIsDisplay: 0,
-    Marquee2: 'Rates are exclusive of GST. Delivery within 24 hours of payment.',
-    BannerApp: 'https://rates.example/images/banner.png',
-    BookingNo1: '98250 12345',
-    BookingNo2: '079-2658-1234',
-    BookingNo3: '(079) 4000 1111',
-    BookingNo4: '0',
-    BookingNo5: '9898012345',
-    BookingNo6: ' ',
-    BookingNo7: '93270-55555',
-    whatsapp_no1: '919825012345',
-    Address_client: '14, Ratan Pol, Manek Chowk, Ahmedabad 380001',
-    Address_client2: 'Shop 3, C.G. Road, Navrangpura, Ahmedabad 380009',
-    Address_client3: '',
-    Email1: 'sales@diruza-vovadirud.example',
-    Email2: 'accounts@diruza-vovadirud.example',
-  };
+  const { header } = createSeed({ assetBase: 'http://127.0.0.1/', productCount: 30 });
   return Array.from({ length: DISTINCT }, (_, m) => ({
     MessageType: 'Header',
-    Data: JSON.stringify([{ ...record, Marquee: `Booking open 10:00 AM to 11:30 PM (${m})` }]),
+    Data: JSON.stringify([{ ...header, Marquee: `Booking open 10:00 AM to 11:30 PM (${m})` }]),
   }));
 }
 
