@@ -39,27 +39,19 @@ function installStyles(): void {
 }
 installStyles();
 
-let colourKey = '';
-
 /**
- * The configured colours as class rules, written again only when the configuration changes: a
- * changed cell colour is then a class name swap, not inline style properties set one by one.
+ * The build's palette as class rules, written once: a changed cell colour is then a class name
+ * swap, not inline style properties set one by one.
  */
 function installColours(): void {
+  if (typeof document === 'undefined' || document.getElementById('qm-rate-row-colours')) return;
   const { COLOR } = ClientConfig;
-  const key = `${COLOR.RATE_UP}|${COLOR.RATE_DOWN}|${COLOR.WHITE}|${COLOR.BLACK}|${COLOR.DARKGRAY}|${COLOR.SEPARATE_LINE_COLOR}`;
-  if (key === colourKey || typeof document === 'undefined') return;
-  colourKey = key;
   const cell = (colour: RateColour) => {
     const { backgroundColor, color } = cellColours(colour);
     return `.qm-rate-${colour} { background-color: ${backgroundColor ?? 'transparent'}; color: ${color}; }`;
   };
-  let style = document.getElementById('qm-rate-row-colours');
-  if (!style) {
-    style = document.createElement('style');
-    style.id = 'qm-rate-row-colours';
-    document.head.appendChild(style);
-  }
+  const style = document.createElement('style');
+  style.id = 'qm-rate-row-colours';
   style.textContent = [
     `.qm-rate-row { border-color: ${COLOR.SEPARATE_LINE_COLOR}; }`,
     `.qm-rate-name { color: ${COLOR.BLACK}; }`,
@@ -68,7 +60,9 @@ function installColours(): void {
     cell('down'),
     cell('none'),
   ].join('\n');
+  document.head.appendChild(style);
 }
+installColours();
 
 const CELL_CLASS: Record<RateColour, string> = {
   up: 'qm-rate-cell qm-rate-up',
@@ -110,7 +104,6 @@ const shownKey = (p: RateRowProps) =>
 
 export const RateRow = memo(function RateRow(props: RateRowProps) {
   noteRender(`row:${props.rowKey}`);
-  installColours();
   const element = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(true);
   useEffect(() => (element.current ? watchVisibility(element.current, setVisible) : undefined), []);
