@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { serveStatic } from '../e2e/staticServer';
+import { COMEX_SOURCES } from '../lib/comex';
 import { exportWebBuild } from '../e2e/webBuild';
 import { startSandbox, type Sandbox } from '../sandbox/index';
 import { PriceBoard } from '../sandbox/prices';
@@ -59,7 +60,6 @@ const SHOWN_REFERENCES = new Set([
   'XAGUSD',
   'INRSpot',
 ]);
-const COMEX = new Set(['XAUUSD', 'XAGUSD', 'INRSpot']);
 
 type Run = { label: string; cpu: number; rate: number; seconds: number };
 
@@ -156,8 +156,8 @@ function createFeed(sandbox: Sandbox) {
     mainSymbolPreve: [],
     productRefrance: [],
     productRefrancePreve: [],
-    objRefranceComex: displayed.filter((r) => COMEX.has(String(r.Source))),
-    objRefrance: displayed.filter((r) => !COMEX.has(String(r.Source))),
+    objRefranceComex: displayed.filter((r) => COMEX_SOURCES.has(String(r.Source))),
+    objRefrance: displayed.filter((r) => !COMEX_SOURCES.has(String(r.Source))),
   };
   let model = boardRows(state, switches);
   let sequence = 0;

@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/values';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -149,9 +150,6 @@ function isLoopback(address: string | undefined): boolean {
     (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'))
   );
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const host = opts.host ?? '127.0.0.1';

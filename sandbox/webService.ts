@@ -1,5 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { isRecord } from '../lib/values';
 import { parseBody, type BodyForm } from './bodyForms';
 import { cartLineFor, dateText, type CatalogueProduct, type Order, type SandboxData } from './seed';
 
@@ -31,9 +32,6 @@ class ServiceError extends Error {
 }
 
 const j = JSON.stringify;
-
-const isRecord = (value: unknown): value is Inner =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);

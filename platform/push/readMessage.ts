@@ -1,7 +1,5 @@
+import { isRecord } from '../../lib/values';
 import type { PushMessage } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The service's message in the app's shape. Data values other than text (which FCM does not

@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/values';
 import type { SubCategoryEntry } from '../../config/ClientConfig';
 
 export type CategoryGroup = {
@@ -12,9 +13,6 @@ export const ALL_ENTRY: SubCategoryEntry = {
   SubCategoryId: '0',
   SubCategoryName: 'ALL',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Groups the category rows by `CategoryId` (exact comparison), the groups in the order of each

@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/values';
 import { ClientConfig } from '../../config/ClientConfig';
 import { readList } from '../../services/web_service/answers';
 import {
@@ -40,9 +41,6 @@ export const deleteClientRequest = (registerId: unknown): WebServiceRequest => (
 });
 
 export type DeletionOutcome = 'deleted' | 'failed' | 'silent';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An outcome code read as an integer, as the jeweller API writes it (number or text). */
 const integerOf = (value: unknown): number =>

@@ -1,3 +1,5 @@
+import { shownText } from '../../lib/values';
+
 /** What a news card shows of one record of the news answer. */
 export type NewsCardTexts = {
   day: string;
@@ -9,13 +11,6 @@ export type NewsCardTexts = {
 
 /** The first "&nbsp;" only; any later one, and all other markup, is shown as it comes. */
 export const removeFirstNbsp = (text: string): string => text.replace('&nbsp;', '');
-
-/** A value as received, as text; a missing one shows as nothing. */
-function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 export function newsCardTexts(record: unknown): NewsCardTexts {
   const r =

@@ -220,7 +220,7 @@ describe('display switches', () => {
     },
   );
 
-  it.each([[0], ['0'], [undefined], [''], ['abc'], [-1]])(
+  it.each([[0], ['0'], [undefined], [''], ['abc'], [-1], [[{ toString: 1 }]]])(
     'SymbolCount %p draws neither the header row nor product rows; reference rows show',
     (SymbolCount) => {
       const model = board({ ...headerSwitches, SymbolCount }, ...events);

@@ -1,4 +1,7 @@
 import type { HeaderRecord } from '../../config/ClientConfig';
+import { COMEX_SOURCES } from '../../lib/comex';
+import { readNumber } from '../../lib/numbers';
+import { fieldOf, shownText } from '../../lib/values';
 import { isFlagOn, withholdsRates } from '../../services/live_rate_feed/flags';
 import type {
   LiveRateState,
@@ -63,35 +66,29 @@ export type BoardModel = {
   references: RowModel[];
 };
 
-/** A server value as the screen shows it: texts and numbers as they are, anything else as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
+/**
+ * A value that holds a number counts as that number, as a comparison in the app's language would.
+ * A list is read through its text, which fails for a list holding an object that has none: no.
+ */
+function greaterThanZero(value: unknown): boolean {
+  if (
+    typeof value !== 'number' &&
+    typeof value !== 'string' &&
+    typeof value !== 'boolean' &&
+    !Array.isArray(value)
+  )
+    return false;
+  try {
+    return Number(value) > 0;
+  } catch {
+    return false;
+  }
 }
-
-/** A value that holds a number counts as that number, as a comparison in the app's language would. */
-const greaterThanZero = (value: unknown): boolean =>
-  (typeof value === 'number' ||
-    typeof value === 'string' ||
-    typeof value === 'boolean' ||
-    Array.isArray(value)) &&
-  Number(value) > 0;
-
-const equalsNumber = (value: unknown, expected: number): boolean =>
-  (typeof value === 'number' && value === expected) ||
-  (typeof value === 'string' && value.trim() !== '' && Number(value) === expected);
 
 /** The product that is never drawn. */
 export const HIDDEN_SYMBOL_ID = 1475;
 
 const FIRST_GROUP: ReadonlySet<string> = new Set(['gold', 'silver', 'goldnext', 'silvernext']);
-const SECOND_GROUP: ReadonlySet<string> = new Set(['XAUUSD', 'XAGUSD', 'INRSpot']);
-
-const fieldOf = (element: unknown, field: string): unknown =>
-  typeof element === 'object' && element !== null
-    ? (element as Record<string, unknown>)[field]
-    : undefined;
 
 type Quote = Record<string, unknown>;
 
@@ -147,7 +144,7 @@ function productRows(state: LiveRateState): RowModel[] {
   const rows: RowModel[] = [];
   state.mainSymbol.forEach((element, position) => {
     if (element === '') return;
-    if (equalsNumber(fieldOf(element, 'SymbolId'), HIDDEN_SYMBOL_ID)) return;
+    if (readNumber(fieldOf(element, 'SymbolId')) === HIDDEN_SYMBOL_ID) return;
     rows.push(
       rowOf(`p${position}`, fieldOf(element, 'Symbol'), element, state.mainSymbolPreve, position),
     );
@@ -181,7 +178,7 @@ export function boardRows(state: LiveRateState, switches: BoardSwitches): BoardM
   const previousQuotes = decodedList(state.productRefrancePreve);
   const references: RowModel[] = [];
   referencePass('g', quotes, previousQuotes, state.objRefrance, FIRST_GROUP, references);
-  referencePass('x', quotes, previousQuotes, state.objRefranceComex, SECOND_GROUP, references);
+  referencePass('x', quotes, previousQuotes, state.objRefranceComex, COMEX_SOURCES, references);
   return {
     showBuy: isFlagOn(switches.isBuy),
     showSell: isFlagOn(switches.isSell),

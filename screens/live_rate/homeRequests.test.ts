@@ -1,4 +1,5 @@
-import { readItemCountAnswer, readSliderAnswer, readWholeNumber } from './homeRequests';
+import { readWholeNumber } from '../../lib/numbers';
+import { readItemCountAnswer, readSliderAnswer } from './homeRequests';
 
 /** A dealer web-service answer: `d` holds the JSON text of the value. */
 const answer = (value: unknown) => ({ d: JSON.stringify(value) });

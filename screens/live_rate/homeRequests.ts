@@ -1,3 +1,4 @@
+import { readWholeNumber } from '../../lib/numbers';
 import { type WebServiceRequest } from '../../services/web_service/WebServiceClient';
 import { asRecord, codeIs, decodeD, readCoded, readList } from '../../services/web_service/answers';
 
@@ -50,26 +51,6 @@ export const itemCountRequest = (inner: Record<string, unknown>): WebServiceRequ
 
 /** A count larger than any cart: a server sending more would only freeze the app dispatching it. */
 export const MAX_CART_COUNT = 9999;
-
-/** A whole number from its leading digits (after blanks and a sign), or undefined. */
-export function readWholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  let i = 0;
-  while (i < value.length && (value[i] === ' ' || value[i] === '\t')) i++;
-  let negative = false;
-  if (value[i] === '+' || value[i] === '-') negative = value[i++] === '-';
-  let n = 0;
-  let digits = 0;
-  for (; i < value.length; i++) {
-    const code = value.charCodeAt(i);
-    if (code < 0x30 || code > 0x39) break;
-    n = n * 10 + (code - 0x30);
-    digits++;
-  }
-  if (digits === 0) return undefined;
-  return negative ? -n : n;
-}
 
 /**
  * What an item-count answer means for the cart count: `unchanged` unless `Code` is 200 and the

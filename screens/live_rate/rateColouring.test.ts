@@ -1,5 +1,6 @@
 import { resetClientConfig } from '../../config/ClientConfig';
-import { cellColours, colourAt, compareRates, readLeadingNumber } from './rateColouring';
+import { readLeadingNumber } from '../../lib/numbers';
+import { cellColours, colourAt, compareRates } from './rateColouring';
 
 describe('readLeadingNumber', () => {
   it.each([

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { isRecord } from '../../lib/values';
 import { FakeFeedSocket } from '../../test/fakes/LiveRateFeed';
 import { syncScheduler } from '../../test/fakes/liveRateState';
 import { AppEvents } from '../session/AppEvents';
@@ -83,9 +84,6 @@ const delivery = fc.record({
   event: fc.constantFrom(...EVENTS),
   payload,
 });
-
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function expectWellFormed(state: LiveRateState): void {
   expect(typeof state.isLoging).toBe('boolean');

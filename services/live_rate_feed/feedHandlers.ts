@@ -1,15 +1,11 @@
+import { COMEX_SOURCES } from '../../lib/comex';
+import { isRecord } from '../../lib/values';
 import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
 import { writeHeaderRecord } from '../../config/headerRecord';
 import { AppEvents } from '../session/AppEvents';
 import { store } from '../session/store';
 import { isEmptyPayload, isFlagOn } from './flags';
 import { type LiveRateStore, type ReferenceSymbolRecord } from './liveRateState';
-
-/** Reference symbols drawn in the first group of reference rows. */
-export const COMEX_SOURCES: ReadonlySet<string> = new Set(['XAUUSD', 'XAGUSD', 'INRSpot']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `message`: the dealer's product rates. A payload that is not a list is dropped. */
 export function handleMessage(state: LiveRateStore, payload: unknown): void {

@@ -1,3 +1,4 @@
+import { readNumber } from '../../lib/numbers';
 /**
  * Unwrapping the dealer web service's answers. Every answer is an object whose `d` holds JSON
  * text; a reader throws AnswerError when the answer is not of the shape it expects, and callers
@@ -99,10 +100,7 @@ export function readReturnCoded(answer: unknown): ReturnCodedAnswer | undefined 
 }
 
 /** An outcome code such as 200 matches as the number or as the text. */
-export const codeIs = (value: unknown, expected: number): boolean =>
-  (typeof value === 'number' || typeof value === 'string') &&
-  String(value).trim() !== '' &&
-  Number(value) === expected;
+export const codeIs = (value: unknown, expected: number): boolean => readNumber(value) === expected;
 
 export const asRecord = (value: unknown): AnswerRecord | undefined =>
   isObject(value) ? value : undefined;
