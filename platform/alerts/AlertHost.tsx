@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusTrap } from '../focusTrap';
 import { alertQueue } from './alertQueue';
 
 /**
@@ -10,10 +11,18 @@ import { alertQueue } from './alertQueue';
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot);
   const current = queue[0];
+  const dialog = useRef<View>(null);
+  useFocusTrap(dialog, current !== undefined);
   if (!current) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-label={current.title} aria-modal>
+      <View
+        ref={dialog}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-label={current.title}
+        aria-modal
+      >
         <Text style={styles.title}>{current.title}</Text>
         {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
         <View style={styles.buttons}>

@@ -18,6 +18,7 @@ import { device } from '../../platform/device';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import {
   readOneTimeRegistrationAnswer,
@@ -116,7 +117,7 @@ function OneTimeRegistrationBox({
   const { COLOR } = ClientConfig;
   return (
     <SlideIn animation={animationType} style={[styles.cover, !transparent && styles.black]}>
-      <Pressable style={styles.centre} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.centre}>
         <View style={[styles.box, { borderColor: COLOR.YELLOW, backgroundColor: COLOR.WHITE }]}>
           <Image source={headerImage} style={styles.header} resizeMode="contain" />
           <Text style={[styles.title, { color: COLOR.YELLOW }]}>ONE TIME REGISTRATION</Text>
@@ -158,7 +159,7 @@ function OneTimeRegistrationBox({
             </View>
           )}
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </SlideIn>
   );
 }

@@ -28,7 +28,7 @@ import {
   type FeedbackForm,
 } from './feedbackForm';
 import { sendFeedback } from './infoRequests';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 const LOCATION_MAP = require('../../Images/img/location_map.png') as number;
 const MAP_ICON = require('../../Images/img/ic_map.png') as number;
