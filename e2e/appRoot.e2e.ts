@@ -6,8 +6,10 @@ import {
   control,
   e2eDescribe,
   openApp,
+  press,
   sandboxRequests,
   screenshot,
+  typeInto,
   type OpenedApp,
 } from './support';
 
@@ -35,6 +37,9 @@ function recordOpenedLinks(page: Page, scheme: string): string[] {
   return opened;
 }
 
+/** The text of the element that holds the keyboard focus. */
+const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent);
+
 e2eDescribe('app root', () => {
   let app: OpenedApp;
   afterAll(async () => {
@@ -42,43 +47,62 @@ e2eDescribe('app root', () => {
     await closeBrowser();
   });
 
-  it('registers once on the first start, and the box stays closed after a reload', async () => {
-    await control('reset', {});
-    await control('requests/clear', {});
-    // The dealer's banner comes over everything once the header record is in; it is closed first.
-    app = await openApp({ registered: false });
-    const { page } = app;
-    await page.getByText('ONE TIME REGISTRATION').waitFor();
-    await waitForHeaderGreeting();
-    await closeBannerIfShown(page, 2000);
-    await screenshot(page, 'app-root-first-start');
+  it.each([
+    ['a mouse', false],
+    ['a touch screen', true],
+  ])(
+    'registers once on the first start with %s, and the box stays closed after a reload',
+    async (_how, touch) => {
+      await control('reset', {});
+      await control('requests/clear', {});
+      await app?.close();
+      // The dealer's banner comes over everything once the header record is in; it is closed first.
+      app = await openApp({ registered: false, touch });
+      const { page } = app;
+      await page.getByText('ONE TIME REGISTRATION').waitFor();
+      await waitForHeaderGreeting();
+      await closeBannerIfShown(page, 2000);
+      await screenshot(page, `app-root-first-start${touch ? '-touch' : ''}`);
 
-    await page.getByRole('button', { name: 'REGISTER' }).click();
-    await page.getByRole('alertdialog').getByText('Please enter your information.').waitFor();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+      const registerButton = page.getByRole('button', { name: 'REGISTER' });
+      await press(registerButton);
+      await page.getByRole('alertdialog').getByText('Please enter your information.').waitFor();
+      await press(page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }));
 
-    await page.getByPlaceholder('Name', { exact: true }).fill('Asha Rao');
-    await page.getByPlaceholder('Firm Name').fill('Rao Jewellers');
-    await page.getByPlaceholder('Mobile Number').fill('98250123456789');
-    await page.getByPlaceholder('City').fill('Surat');
-    await expect(page.getByPlaceholder('Mobile Number').inputValue()).resolves.toBe('9825012345');
-    await page.getByRole('button', { name: 'REGISTER' }).click();
-    await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'detached' });
+      await typeInto(page.getByPlaceholder('Name', { exact: true }), 'Asha Rao');
+      await typeInto(page.getByPlaceholder('Firm Name'), 'Rao Jewellers');
+      // The field takes ten characters.
+      await typeInto(page.getByPlaceholder('Mobile Number'), '98250123456789', '9825012345');
+      await typeInto(page.getByPlaceholder('City'), 'Surat');
+      if (!touch) {
+        // Tab cycles inside the box and never reaches the drawer behind it.
+        await page.keyboard.press('Tab');
+        await expect(focusedText(page)).resolves.toBe(' REGISTER ');
+        await page.keyboard.press('Tab');
+        await expect(
+          page.evaluate(() => document.activeElement?.getAttribute('placeholder')),
+        ).resolves.toBe('Name');
+        await page.keyboard.press('Shift+Tab');
+        await expect(focusedText(page)).resolves.toBe(' REGISTER ');
+      }
+      await press(registerButton);
+      await page.getByText('ONE TIME REGISTRATION').waitFor({ state: 'detached' });
 
-    const sent = await sandboxRequests('InsertOtr1');
-    expect(sent).toHaveLength(1);
-    expect(sent[0].headers['content-type']).toBe('application/json; charset=utf-8;');
-    expect(sent[0].body).toBe(
-      `{'ClientDetails':'[{"ClientId":"41","Name":"Asha Rao","FirmName":"Rao Jewellers",` +
-        `"City":"Surat","ContactNo":"9825012345"}]'}`,
-    );
-    await expect(page.evaluate(() => localStorage.getItem('isLogin'))).resolves.toBe('false');
+      const sent = await sandboxRequests('InsertOtr1');
+      expect(sent).toHaveLength(1);
+      expect(sent[0].headers['content-type']).toBe('application/json; charset=utf-8;');
+      expect(sent[0].body).toBe(
+        `{'ClientDetails':'[{"ClientId":"41","Name":"Asha Rao","FirmName":"Rao Jewellers",` +
+          `"City":"Surat","ContactNo":"9825012345"}]'}`,
+      );
+      await expect(page.evaluate(() => localStorage.getItem('isLogin'))).resolves.toBe('false');
 
-    await page.reload();
-    await closeBannerIfShown(page);
-    await page.getByRole('button', { name: 'Booking Number' }).waitFor();
-    await expect(page.getByText('ONE TIME REGISTRATION').count()).resolves.toBe(0);
-  });
+      await page.reload();
+      await closeBannerIfShown(page);
+      await page.getByRole('button', { name: 'Booking Number' }).waitFor();
+      await expect(page.getByText('ONE TIME REGISTRATION').count()).resolves.toBe(0);
+    },
+  );
 
   it('opens the booking numbers from the call button and dials the cleaned number', async () => {
     const { page } = app;

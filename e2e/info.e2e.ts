@@ -9,6 +9,7 @@ import {
   openApp,
   sandboxRequests,
   screenshot,
+  typeInto,
   type OpenedApp,
 } from './support';
 
@@ -107,7 +108,8 @@ e2eDescribe('information screens', () => {
     const input = page.locator('input[type="date"]');
     await expect(input.getAttribute('max')).resolves.toBe(TODAY_INPUT);
     await expect(input.inputValue()).resolves.toBe(TODAY_INPUT);
-    await input.fill('2024-01-09');
+    // The browser's date input takes its parts in the order of its locale: month, day, year.
+    await typeInto(input, '01092024', '2024-01-09');
     await screenshot(page, 'info-updates-date-dialog');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'Start date 09/01/2024' }).waitFor();

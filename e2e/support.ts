@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS } from './chromium';
 
@@ -54,6 +60,8 @@ export type OpenAppOptions = {
   /** true (default): close the start-up banner when it shows. */
   closeBanner?: boolean;
   viewport?: { width: number; height: number };
+  /** A phone's touch screen (`hasTouch` and `isMobile`): fields are tapped, not clicked. */
+  touch?: boolean;
 };
 
 export type OpenedApp = {
@@ -64,11 +72,45 @@ export type OpenedApp = {
   close(): Promise<void>;
 };
 
+const touchContexts = new WeakSet<BrowserContext>();
+
+/**
+ * Enters text as a person does: a tap (touch screens) or a click on the field, the text typed key
+ * by key on the keyboard, then a check of what the field holds (`expected`, by default the text
+ * itself, for fields that limit or change what is typed). Never `fill()`: it sets the value of a
+ * field that may not even take the focus.
+ */
+export async function typeInto(field: Locator, text: string, expected = text): Promise<void> {
+  const page = field.page();
+  await press(field);
+  // The keyboard types into whatever holds the focus; `pressSequentially` would focus the field
+  // itself first and hide a field that loses the focus after the tap.
+  await page.keyboard.type(text);
+  const value = await field.inputValue();
+  if (value !== expected) {
+    const focused = await field.evaluate((element) => element === document.activeElement);
+    throw new Error(
+      `typed ${JSON.stringify(text)}, the field holds ${JSON.stringify(value)} ` +
+        `(expected ${JSON.stringify(expected)}; the field ${focused ? 'has' : 'lost'} the focus)`,
+    );
+  }
+}
+
+/** A tap on touch screens, a click elsewhere. */
+export async function press(target: Locator): Promise<void> {
+  if (touchContexts.has(target.page().context())) await target.tap();
+  else await target.click();
+}
+
 /** A fresh installation of the web app (its own storage) opened at a phone's size. */
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context = await (
     await sharedBrowser()
-  ).newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  ).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+  });
+  if (options.touch) touchContexts.add(context);
   const seeded: Record<string, string> = {
     ...(options.registered === false ? {} : { isLogin: 'false', AppTourTargetBit: 'true' }),
     ...options.storage,
