@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, type AlertButton } from 'react-native';
 
 import { ClientConfig, resetClientConfig } from '../config/ClientConfig';
-import { writeHeaderRecord } from '../config/headerRecord';
+import { writeHeaderRecord } from '../services/live_rate_feed/headerRecord';
 import { links } from '../platform/links';
 import { tour } from '../platform/tour';
 import { AppEvents } from '../services/session/AppEvents';

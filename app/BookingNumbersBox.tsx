@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
-import { dialLink, shownBookingNumbers } from './phoneNumber';
-import { SlideIn } from './SlideIn';
+import { dialLink, shownBookingNumbers } from '../lib/phoneNumber';
+import { SlideIn } from '../widgets/SlideIn';
 
 const callIcon = require('../Images/img/booking_call.png') as number;
 

@@ -5,7 +5,7 @@ import { WebServiceClient } from '../services/web_service/WebServiceClient';
 import { device } from '../test/fakes/device';
 import { fakeReachability } from '../test/fakes/reachability';
 import { UpdatePrompt } from './UpdatePrompt';
-import { versionCheckRequest } from './versionCheck';
+import { versionCheckRequest } from '../services/app_version/versionCheck';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../platform/reachability', () => require('../test/fakes/reachability'));

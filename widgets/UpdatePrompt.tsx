@@ -4,10 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { ClientConfig } from '../config/ClientConfig';
 import { device } from '../platform/device';
 import { links } from '../platform/links';
-import { reachability } from '../platform/reachability';
-import { WebServiceClient } from '../services/web_service/WebServiceClient';
 import { MessageBox } from './MessageBox';
-import { sendsVersionCheck, storePageFor, versionCheckRequest } from './versionCheck';
+import { startVersionChecks, storePageFor } from '../services/app_version/versionCheck';
 
 /**
  * Tells the dealer web service that the app runs, each time the phone is or becomes connected,
@@ -17,16 +15,7 @@ import { sendsVersionCheck, storePageFor, versionCheckRequest } from './versionC
 export function UpdatePrompt() {
   const [isModalpopup, setModalpopup] = useState(false);
 
-  useEffect(
-    () =>
-      reachability.subscribe((connected) => {
-        if (!connected || !sendsVersionCheck(device.os)) return;
-        WebServiceClient.send(versionCheckRequest()).catch(() => {
-          // A failed request changes nothing.
-        });
-      }),
-    [],
-  );
+  useEffect(() => startVersionChecks(), []);
 
   return (
     <MessageBox

@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import { store } from '../../services/session/store';
-import { drawerContainerRef, navigateByName } from './navigateByName';
+import { drawerContainerRef, navigateByName } from '../../services/navigation/navigateByName';
 import { NavigationRoot } from './NavigationRoot';
 import { activeRouteName } from './selectedTabItem';
 import { tabContainerRef } from './TabRootScreen';
-import { TopLevelNavigator } from './TopLevelNavigator';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
 // The real screens talk to servers; here each shows only its name.
 jest.mock('../../screens/live_rate/LiveRateScreen', () => ({

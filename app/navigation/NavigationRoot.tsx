@@ -13,7 +13,7 @@ import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { EconomicCalendarScreen } from '../../screens/info/EconomicCalendarScreen';
 import { drawerWidth } from './drawerWidth';
 import { logoHeaderOptions } from './LogoHeader';
-import { drawerContainerRef } from './navigateByName';
+import { drawerContainerRef } from '../../services/navigation/navigateByName';
 import { TabRootScreen } from './TabRootScreen';
 
 const Drawer = createDrawerNavigator<ParamListBase>();

@@ -15,7 +15,7 @@ import { fakePush } from '../../test/fakes/push';
 import { fakeReachability } from '../../test/fakes/reachability';
 import { installPushHandlers, resetPushHandlersForTests } from '../pushStartup';
 import { useTabRootDuties } from './TabRootDuties';
-import { TopLevelNavigator } from './TopLevelNavigator';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/push', () => require('../../test/fakes/push'));

@@ -4,7 +4,7 @@ import { UpdatePrompt } from '../../widgets/UpdatePrompt';
 import { FullScreenBanner } from './FullScreenBanner';
 import { NotificationBox } from './NotificationBox';
 import { startTabRootDuties, type NotificationText } from './tabRootStartup';
-import { TopLevelNavigator } from './TopLevelNavigator';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
 export type TabRootDuties = {
   /** The last connected state the reachability monitor reported (the red offline bar). */

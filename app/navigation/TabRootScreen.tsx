@@ -17,7 +17,7 @@ import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { activeRouteName, SelectedTabItem } from './selectedTabItem';
 import { useTabRootDuties } from './TabRootDuties';
-import { TopLevelNavigator } from './TopLevelNavigator';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
 const TAB_ICONS: Record<string, ImageSourcePropType> = {
   'LIVE RATE': require('../../Images/img/Liverate.png'),

@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { SlideIn } from '../../app/SlideIn';
+import { SlideIn } from '../../widgets/SlideIn';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
 import { backButton } from '../../platform/backButton';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import { TopLevelNavigator } from '../../app/navigation/TopLevelNavigator';
+import { navigateByName } from '../../services/navigation/navigateByName';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
@@ -19,7 +19,7 @@ import { DrawerMenu } from './DrawerMenu';
 jest.mock('../../platform/device', () => require('../../test/fakes/device'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 // The drawer tree itself is the navigation's; here the menu's requests of it are recorded.
-jest.mock('../../app/navigation/navigateByName', () => ({ navigateByName: jest.fn() }));
+jest.mock('../../services/navigation/navigateByName', () => ({ navigateByName: jest.fn() }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const CATEGORY_ROWS = [

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigateByName } from '../../app/navigation/navigateByName';
-import type { TabRouteName } from '../../app/navigation/routes';
-import { TopLevelNavigator } from '../../app/navigation/TopLevelNavigator';
+import { navigateByName } from '../../services/navigation/navigateByName';
+import type { TabRouteName } from '../../services/navigation/routes';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
@@ -17,7 +17,7 @@ import {
   SessionStore,
   UserLoginDetail,
 } from '../../services/session/SessionStore';
-import { storePageFor } from '../../widgets/versionCheck';
+import { storePageFor } from '../../services/app_version/versionCheck';
 import { DRAWER_ENTRIES, userNameOf, type DrawerEntry } from './drawerEntries';
 import { deleteAccount, loadCategories } from './drawerRequests';
 import { signOut } from './signOut';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TabRouteName } from '../../app/navigation/routes';
+import type { TabRouteName } from '../../services/navigation/routes';
 
 export type DrawerAction =
   | { kind: 'tab'; tab: TabRouteName }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
-import { writeHeaderRecord } from '../../config/headerRecord';
+import { writeHeaderRecord } from '../../services/live_rate_feed/headerRecord';
 import { links } from '../../platform/links';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { AppEvents } from '../../services/session/AppEvents';

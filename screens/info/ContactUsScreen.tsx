@@ -13,7 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { cleanPhoneNumber } from '../../app/phoneNumber';
+import { cleanPhoneNumber } from '../../lib/phoneNumber';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
 import { links } from '../../platform/links';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
-import { writeHeaderRecord } from '../../config/headerRecord';
+import { writeHeaderRecord } from '../../services/live_rate_feed/headerRecord';
 import { AppEvents } from '../../services/session/AppEvents';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
 import { economicCalendarPage, VIEWPORT_SCRIPT } from './economicCalendarPage';

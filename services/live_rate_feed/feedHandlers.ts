@@ -1,7 +1,7 @@
 import { COMEX_SOURCES } from '../../lib/comex';
 import { isRecord } from '../../lib/values';
 import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
-import { writeHeaderRecord } from '../../config/headerRecord';
+import { writeHeaderRecord } from './headerRecord';
 import { AppEvents } from '../session/AppEvents';
 import { store } from '../session/store';
 import { isEmptyPayload, isFlagOn } from './flags';

@@ -1,7 +1,8 @@
-import { ClientConfig } from '../config/ClientConfig';
-import { activeDealer } from '../config/dealers/active';
-import type { DeviceOs } from '../platform/device';
-import type { WebServiceRequest } from '../services/web_service/WebServiceClient';
+import { ClientConfig } from '../../config/ClientConfig';
+import { activeDealer } from '../../config/dealers/active';
+import { device, type DeviceOs } from '../../platform/device';
+import { reachability } from '../../platform/reachability';
+import { WebServiceClient, type WebServiceRequest } from '../web_service/WebServiceClient';
 
 /** Only the Android app tells the dealer web service that it is running. */
 export const sendsVersionCheck = (os: DeviceOs): boolean => os === 'android';
@@ -22,3 +23,16 @@ export const versionCheckRequest = (): WebServiceRequest => ({
 /** The app's store page on this platform: Android's on Android, the App Store's elsewhere. */
 export const storePageFor = (os: DeviceOs): string =>
   os === 'android' ? ClientConfig.AndroidAppURL : ClientConfig.iOSAppURL;
+
+/**
+ * Tells the dealer web service that the app runs, each time the phone is or becomes connected.
+ * A failed request changes nothing. Returns the function that stops it.
+ */
+export function startVersionChecks(): () => void {
+  return reachability.subscribe((connected) => {
+    if (!connected || !sendsVersionCheck(device.os)) return;
+    WebServiceClient.send(versionCheckRequest()).catch(() => {
+      // A failed request changes nothing.
+    });
+  });
+}

@@ -1,5 +1,5 @@
-import { AppEvents } from '../services/session/AppEvents';
-import { ClientConfig, type HeaderRecord } from './ClientConfig';
+import { AppEvents } from '../session/AppEvents';
+import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
 
 /**
  * Applies a dealer header record: the display settings, the dealer number and the running texts

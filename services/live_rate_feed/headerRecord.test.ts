@@ -1,5 +1,5 @@
-import { AppEvents } from '../services/session/AppEvents';
-import { ClientConfig, resetClientConfig } from './ClientConfig';
+import { AppEvents } from '../session/AppEvents';
+import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import { writeHeaderRecord } from './headerRecord';
 
 const record = {
