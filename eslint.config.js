@@ -2,6 +2,90 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers, top to bottom: app/ > screens/ > widgets/ > services/ > platform/, config/ > lib/.
+ * A folder imports only from folders below it; docs/architecture.md explains each. Each zone
+ * names the folder that may not import (`target`), what it may not import (`from`), and where
+ * the code it wanted belongs instead.
+ */
+const layerZones = [
+  {
+    target: './screens',
+    from: './app',
+    message:
+      'screens/ may not import app/. Navigation lives in services/navigation/, shared widgets in widgets/, pure helpers in lib/.',
+  },
+  {
+    target: './widgets',
+    from: ['./app', './screens'],
+    message:
+      'widgets/ may not import app/ or screens/. Take what the widget needs as props, or move the shared piece down to widgets/, services/ or lib/.',
+  },
+  {
+    target: './widgets',
+    from: './services/web_service',
+    message:
+      'widgets/ do not send requests. Put the request and its sending in services/ (e.g. services/app_version/) or in the screen that uses the widget.',
+  },
+  {
+    target: './services',
+    from: ['./app', './screens', './widgets'],
+    message:
+      'services/ may not import app/, screens/ or widgets/. Pass callbacks in, or move the shared piece down to services/ or lib/.',
+  },
+  {
+    target: './config',
+    from: ['./app', './screens', './widgets', './services', './platform'],
+    message:
+      'config/ imports only lib/. Code that writes configuration at run time belongs in services/ (e.g. services/live_rate_feed/headerRecord.ts).',
+  },
+  {
+    target: './platform',
+    from: ['./app', './screens', './widgets', './services', './config'],
+    message:
+      'platform/ imports only lib/ and its own libraries. Take app values as arguments from the caller.',
+  },
+  {
+    target: './lib',
+    from: ['./app', './screens', './widgets', './services', './platform', './config'],
+    message:
+      'lib/ holds small pure helpers and imports nothing of the app. Keep the helper pure or move it up.',
+  },
+  {
+    target: ['./app', './screens', './widgets', './services', './platform', './config', './lib'],
+    from: ['./test', './sandbox', './e2e', './bench', './scripts'],
+    message:
+      'The app does not import test code, the sandbox, browser tests, benchmarks or scripts. Only test files may.',
+  },
+];
+
+/** React Native's phone services are reached only through our own modules in platform/. */
+const phoneServiceImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'Linking', 'BackHandler', 'Share'],
+      message:
+        'Use platform/ instead: platform/alerts (Alert), platform/links (Linking), platform/backButton (BackHandler), platform/share (Share); tests use test/fakes/.',
+    },
+  ],
+};
+const platformOs = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message:
+    'Platform.OS is read only in platform/: use platform/device (device.os), or a .web.ts(x) variant of the module.',
+};
+
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'test/**',
+  'e2e/**',
+  'sandbox/**',
+  'bench/**',
+  'scripts/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,6 +106,21 @@ module.exports = defineConfig([
         'warn',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  {
+    // The layers hold for the app's own code; tests may reach any layer to set up and observe.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // Until the tests' own fakes replace their spies on React Native, test files are left out.
+    ignores: ['platform/**', ...testFiles],
+    rules: {
+      'no-restricted-imports': ['error', phoneServiceImports],
+      'no-restricted-syntax': ['error', platformOs],
     },
   },
   {
