@@ -58,24 +58,21 @@ export function readLeadingNumber(value: unknown): number | undefined {
   return Number(text.slice(start, end));
 }
 
-/** A whole number from its leading digits (after spaces or tabs and a sign), or undefined. */
+/**
+ * A whole number from the digits a value starts with (a number is read as its integer part), or
+ * undefined when it does not start with a digit: " 4", "+4" and "-3" are no number.
+ */
 export function readWholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value >= 0 ? Math.trunc(value) : undefined;
+  }
   if (typeof value !== 'string') return undefined;
-  let i = 0;
-  while (i < value.length && (value[i] === ' ' || value[i] === '\t')) i++;
-  let negative = false;
-  if (value[i] === '+' || value[i] === '-') negative = value[i++] === '-';
   let n = 0;
   let digits = 0;
-  for (; i < value.length; i++) {
-    const code = value.charCodeAt(i);
-    if (code < 0x30 || code > 0x39) break;
-    n = n * 10 + (code - 0x30);
-    digits++;
+  for (; digits < value.length && isDigit(value.charCodeAt(digits)); digits++) {
+    n = n * 10 + (value.charCodeAt(digits) - 0x30);
   }
-  if (digits === 0) return undefined;
-  return negative ? -n : n;
+  return digits === 0 ? undefined : n;
 }
 
 /**

@@ -62,6 +62,6 @@ export function readItemCountAnswer(answer: unknown): number | 'unchanged' {
   const first = asRecord(coded.Data[0]);
   if (!first) return 'unchanged';
   const count = readWholeNumber(first.count);
-  if (count === undefined || count < 0) return 0;
+  if (count === undefined) return 0;
   return Math.min(count, MAX_CART_COUNT);
 }

@@ -15,6 +15,11 @@ import {
   readObjectValues,
   readRecordCoded,
   readReturnCoded,
+  tryCoded,
+  tryList,
+  tryObjectValues,
+  tryRecordCoded,
+  tryReturnCoded,
 } from './answers';
 import type { BodyForm, HeaderSet } from './bodyForms';
 import { WebServiceClient, WebServiceError, type BaseKey } from './WebServiceClient';
@@ -331,16 +336,40 @@ describe('answer shapes', () => {
     expect(() => reader(answer)).toThrow(AnswerError);
   });
 
-  it('matches an outcome code as the number or as the text', () => {
-    expect([200, '200', ' 200 ', 201, '', null, '2OO'].map((v) => codeIs(v, 200))).toEqual([
+  it('matches an outcome code only as the number or its exact text', () => {
+    const values = [200, '200', ' 200 ', '2e2', '200.0', '+200', 200.5, 201, '', null, ['200']];
+    expect(values.map((v) => codeIs(v, 200))).toEqual([
       true,
       true,
-      true,
-      false,
-      false,
-      false,
-      false,
+      ...values.slice(2).map(() => false),
     ]);
+  });
+
+  it.each([
+    ['no answer', tryList, undefined],
+    ['no d', tryList, { Message: 'Internal error' }],
+    ['d that is not JSON', tryList, { d: '<html>' }],
+    ['an object where a list belongs', tryList, wrap({ a: 1 })],
+    ['a number where an object belongs', tryObjectValues, wrap(5)],
+    ['a list where a coded object belongs', tryCoded, wrap([{ Code: '200' }])],
+    ['coded Data that is not JSON', tryCoded, wrap({ Code: '200', Data: '[{' })],
+    ['record-coded Data missing', tryRecordCoded, wrap({ Token: 't' })],
+    ['return-coded text that is not JSON', tryReturnCoded, wrap({ ReturnMsg: 'oops' })],
+  ] as const)('tells an unreadable answer without throwing: %s', (_what, reader, answer) => {
+    expect(reader(answer)).toMatchObject({ readable: false, why: expect.any(String) });
+  });
+
+  it('tells readable and empty from no data', () => {
+    expect(tryList(wrap([]))).toEqual({ readable: true, noData: false, value: [] });
+    expect(tryList({ d: '' })).toEqual({ readable: true, noData: true, value: [] });
+    expect(tryObjectValues(wrap({}))).toEqual({ readable: true, noData: false, value: [] });
+    expect(tryCoded({ d: '' })).toEqual({ readable: true, noData: true, value: undefined });
+    expect(tryCoded(wrap({ Code: '500', Data: '[]' }))).toMatchObject({
+      readable: true,
+      noData: false,
+      value: { Code: '500', Data: [] },
+    });
+    expect(tryList(wrap([{ Id: 1 }]))).toMatchObject({ readable: true, value: [{ Id: 1 }] });
   });
 });
 

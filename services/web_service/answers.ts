@@ -1,8 +1,27 @@
-import { readNumber } from '../../lib/numbers';
 /**
  * Unwrapping the dealer web service's answers. Every answer is an object whose `d` holds JSON
- * text; a reader throws AnswerError when the answer is not of the shape it expects, and callers
- * treat that like any other undecodable answer.
+ * text (possibly the empty text, which means "no data").
+ *
+ * Two families of readers:
+ *
+ * - `readList`, `readObjectValues`, `readCoded`, `readRecordCoded`, `readReturnCoded` throw
+ *   AnswerError when the answer is not of the shape they expect and give undefined for an empty
+ *   `d`; callers treat the error like any other undecodable answer.
+ * - `tryList`, `tryObjectValues`, `tryCoded`, `tryRecordCoded`, `tryReturnCoded` never throw and
+ *   give a `Reading`, which tells the two cases a screen must keep apart:
+ *     - `{ readable: false, why }`: no answer, an answer without `d`, `d` not JSON, or `d` (or an
+ *       inner `Data`) not of the expected shape. The screen keeps what it shows.
+ *     - `{ readable: true, noData, value }`: the answer was read. `noData` is true when `d` was
+ *       the empty text (the value is then the empty list, or undefined for the coded shapes);
+ *       an empty list read from `d` is `noData: false` with `value: []`. The screen shows it,
+ *       emptying its list where the value is empty (and where its rules treat an empty `d` as
+ *       no data rather than as "keep", it checks `noData`).
+ *
+ *   const reading = tryList(answer);
+ *   if (!reading.readable) return;          // keep the list
+ *   setRows(reading.value);                 // possibly []
+ *
+ * `codeIs` matches an outcome code exactly: the number or its text, nothing else.
  */
 export class AnswerError extends Error {
   constructor(message: string) {
@@ -99,8 +118,52 @@ export function readReturnCoded(answer: unknown): ReturnCodedAnswer | undefined 
   return { list, first, raw: d };
 }
 
-/** An outcome code such as 200 matches as the number or as the text. */
-export const codeIs = (value: unknown, expected: number): boolean => readNumber(value) === expected;
+/**
+ * An outcome code such as 200 matches as the number 200 or as the text "200", nothing else: no
+ * blanks, exponents, fractions or signs (" 200 ", "2e2", "200.0" and "+200" do not match).
+ */
+export const codeIs = (value: unknown, expected: number): boolean =>
+  typeof value === 'number' ? value === expected : value === String(expected);
 
 export const asRecord = (value: unknown): AnswerRecord | undefined =>
   isObject(value) ? value : undefined;
+
+/** What a non-throwing reader found; see the head of this file. */
+export type Reading<T> =
+  { readable: false; why: string } | { readable: true; noData: boolean; value: T };
+
+function attempt<T, E>(
+  reader: (answer: unknown) => T | undefined,
+  answer: unknown,
+  empty: E,
+): Reading<T | E> {
+  let value: T | undefined;
+  try {
+    value = reader(answer);
+  } catch (error) {
+    return { readable: false, why: error instanceof Error ? error.message : 'unreadable' };
+  }
+  return value === undefined
+    ? { readable: true, noData: true, value: empty }
+    : { readable: true, noData: false, value };
+}
+
+/** A list of records; the empty list for an empty `d`. */
+export const tryList = (answer: unknown): Reading<unknown[]> =>
+  attempt(readList, answer, [] as unknown[]);
+
+/** The values of an object (or a list) in order; the empty list for an empty `d`. */
+export const tryObjectValues = (answer: unknown): Reading<unknown[]> =>
+  attempt(readObjectValues, answer, [] as unknown[]);
+
+/** A coded answer; undefined for an empty `d`. */
+export const tryCoded = (answer: unknown): Reading<CodedAnswer | undefined> =>
+  attempt(readCoded, answer, undefined);
+
+/** A record-coded answer; undefined for an empty `d`. */
+export const tryRecordCoded = (answer: unknown): Reading<RecordCodedAnswer | undefined> =>
+  attempt(readRecordCoded, answer, undefined);
+
+/** A return-coded answer; undefined for an empty `d`. */
+export const tryReturnCoded = (answer: unknown): Reading<ReturnCodedAnswer | undefined> =>
+  attempt(readReturnCoded, answer, undefined);
