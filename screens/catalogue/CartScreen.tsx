@@ -1,14 +1,416 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { TopLevelNavigator } from '../../app/navigation/TopLevelNavigator';
+import { ClientConfig } from '../../config/ClientConfig';
+import { alerts } from '../../platform/alerts';
+import { backButton } from '../../platform/backButton';
+import { SessionStore } from '../../services/session/SessionStore';
+import { store } from '../../services/session/store';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
+import { LoginScreen } from '../account/LoginScreen';
+import { refreshCartCount } from '../live_rate/cartCount';
+import {
+  changeCartLine,
+  deleteCartLine,
+  loadCart,
+  placeOrder,
+  type OrderAnswer,
+} from './cartRequests';
+import {
+  cartSums,
+  lineTexts,
+  orderAmounts,
+  totalsTexts,
+  TOTAL_GST,
+  type CartLine,
+  type CartSums,
+} from './cartTotals';
+import { OrderConfirmationModal } from './OrderConfirmationModal';
+
+type LoginModalProps = {
+  dismiss(): void;
+  isLogin(flag: boolean): void;
+  transparent?: boolean;
+  animationType?: string;
+  modalVisible?: boolean;
+  isSideMenu?: string;
+};
+// The login form as the modal a host creates over itself.
+const LoginModal = LoginScreen as unknown as ComponentType<LoginModalProps>;
+
+const logo = require('../../Images/OtrLogo.png');
+const trashIcon = require('../../Images/img/trash.png');
+
+const NO_SUMS: CartSums = { TotalFineSilver: 0, TotalMakingCharges: 0, TotalPaymentCharge: 0 };
+
+async function storedLoginFlag(): Promise<unknown> {
+  try {
+    return await SessionStore.getisLogin();
+  } catch {
+    return null; // an unreadable flag is not a login
+  }
+}
+
+/**
+ * The logged-in customer's cart as the dealer keeps it: its lines with quantity and remove
+ * controls, the totals, and the button that turns the cart into an order.
+ */
 export function CartScreen() {
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const [isProgress, setIsProgress] = useState(true);
+  const [isUpdatesProgress, setIsUpdatesProgress] = useState(false);
+  const [NewsData, setNewsData] = useState<CartLine[]>([]);
+  const [sums, setSums] = useState<CartSums>(NO_SUMS);
+  const TotalGST = TOTAL_GST;
+  const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [orderItem, setOrderItem] = useState<OrderAnswer[]>([]);
+
+  // Loads are neither cancelled nor ordered: each answer replaces the list and the sums whole.
+  const getCart = useCallback(async (withLoadingState: boolean) => {
+    setIsProgress(withLoadingState);
+    const lines = await loadCart();
+    if (lines !== 'unreadable') {
+      ClientConfig.CART_TOTAL = lines.length;
+      setNewsData(lines);
+      // With no lines the sums keep their last values; they are not shown.
+      if (lines.length > 0) setSums(cartSums(lines, ClientConfig.sellRate));
+    }
+    setIsProgress(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void storedLoginFlag().then((flag) => {
+        if (flag === true) {
+          void getCart(true);
+        } else {
+          setNewsData([]);
+          setIsProgress(false);
+          setIsLoginModalVisible(true);
+        }
+      });
+    }, [getCart]),
+  );
+
+  useEffect(
+    () =>
+      backButton.add(() => {
+        if (!navigation.isFocused()) return false;
+        navigation.goBack();
+        return true;
+      }).remove,
+    [navigation],
+  );
+
+  const closeLogin = useCallback(() => {
+    setIsLoginModalVisible(false);
+    navigation.navigate('TabBarBullion');
+    TopLevelNavigator.navigate('LIVE RATE');
+  }, [navigation]);
+
+  const changeQuantity = useCallback(
+    async (line: CartLine, Flag: 1 | -1) => {
+      if (Flag === -1 && Number(line.Volume) === 1) return;
+      setIsUpdatesProgress(true);
+      const outcome = await changeCartLine(line.id, Flag);
+      if (outcome === 'done') void getCart(true);
+      else if (outcome === 'refused')
+        alerts.titled(ClientConfig.App_Name, 'Product not add in Cart.');
+      setIsUpdatesProgress(false);
+    },
+    [getCart],
+  );
+
+  const removeLine = useCallback(
+    (line: CartLine) => {
+      alerts.ask(ClientConfig.App_Name, 'Do you want to remove this product?', [
+        { text: 'NO', style: 'cancel' },
+        {
+          text: 'YES',
+          onPress: async () => {
+            setIsUpdatesProgress(true);
+            const outcome = await deleteCartLine(line.id);
+            if (outcome === 'done') {
+              void refreshCartCount();
+              void getCart(false);
+              setIsUpdatesProgress(false);
+            } else {
+              setIsUpdatesProgress(false);
+              if (outcome === 'refused') {
+                alerts.titled(
+                  ClientConfig.App_Name,
+                  'Product not delete from cart please try again.',
+                );
+              }
+            }
+          },
+        },
+      ]);
+    },
+    [getCart],
+  );
+
+  const proceedToPay = useCallback(async () => {
+    if (NewsData.length === 0) {
+      alerts.titled(
+        ClientConfig.App_Name,
+        'Product not available, please first add product in your cart.',
+      );
+      return;
+    }
+    setIsUpdatesProgress(true);
+    const outcome = await placeOrder(orderAmounts(sums, ClientConfig.sellRate, TotalGST));
+    setIsUpdatesProgress(false);
+    if (outcome === 'unreadable') return;
+    if (outcome.kind === 'placed') {
+      setOrderItem(outcome.orderItem);
+      setIsModalVisible(true);
+      void refreshCartCount();
+      void getCart(false);
+    } else {
+      alerts.plain(shownMessage(outcome.message));
+    }
+  }, [getCart, NewsData, sums, TotalGST]);
+
+  const leaveConfirmation = useCallback(() => {
+    store.dispatch({ type: 'EPTY_CART' });
+    setIsModalVisible(false);
+    setNewsData([]);
+    navigation.navigate('TabBarBullion');
+  }, [navigation]);
+
+  const { COLOR } = ClientConfig;
+  let body;
+  if (isProgress) {
+    body = <LoadingOverlay />;
+  } else {
+    const totals = NewsData.length > 0 ? totalsTexts(sums, TotalGST) : null;
+    body = (
+      <View style={styles.root}>
+        <TopMarqueeStrip />
+        {NewsData.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={[styles.emptyText, { color: COLOR.BLACK }]}>Your cart is empty</Text>
+          </View>
+        ) : (
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={NewsData}
+            keyExtractor={(line, index) => `${String(line.id)}:${index}`}
+            renderItem={({ item }) => (
+              <CartLineRow line={item} onChange={changeQuantity} onRemove={removeLine} />
+            )}
+          />
+        )}
+        {totals ? <TotalsBlock totals={totals} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={proceedToPay}
+          style={[styles.proceed, { backgroundColor: COLOR.YELLOW }]}
+        >
+          <Text style={[styles.proceedText, { color: COLOR.WHITE }]}>PROCEED TO DONE</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.root}>
-      <Text>CartScreen</Text>
+    <View style={[styles.root, { backgroundColor: COLOR.WHITE }]}>
+      {body}
+      {isUpdatesProgress ? (
+        <View style={styles.cover} testID="UpdatesProgress">
+          <LoadingOverlay />
+        </View>
+      ) : null}
+      <OrderConfirmationModal
+        visible={isModalVisible}
+        orderItem={orderItem}
+        dismiss={leaveConfirmation}
+      />
+      {isLoginModalVisible ? (
+        <LoginModal
+          dismiss={closeLogin}
+          isLogin={() => undefined}
+          transparent={false}
+          animationType="slide"
+          modalVisible
+          isSideMenu="false"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const shownMessage = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+type CartLineRowProps = {
+  line: CartLine;
+  onChange(line: CartLine, Flag: 1 | -1): void;
+  onRemove(line: CartLine): void;
+};
+
+const CartLineRow = memo(function CartLineRow({ line, onChange, onRemove }: CartLineRowProps) {
+  const { COLOR } = ClientConfig;
+  const texts = lineTexts(line);
+  const rows: [string, string][] = [
+    ['Weight : ', texts.weight],
+    ['Selling(%) : ', texts.sellingPer],
+    ['Total Gross-Weight : ', texts.totalGrossWeight],
+    ['Total Weight : ', texts.totalWeight],
+    ['Making Charges : ', texts.makingCharges],
+    ['Fine Silver : ', texts.fineSilver],
+  ];
+  return (
+    <View style={[styles.line, { borderColor: COLOR.YELLOW }]} testID="CartLine">
+      <ProductPicture address={line.Img} />
+      <View style={styles.lineMiddle}>
+        <Text style={[styles.name, { color: COLOR.BLACK }]} numberOfLines={2}>
+          {typeof line.ProductName === 'string' ? line.ProductName : ''}
+        </Text>
+        <View style={[styles.separator, { backgroundColor: COLOR.LIGHT_GRAY }]} />
+        {rows.map(([label, value]) => (
+          <Text key={label} style={[styles.lineText, { color: COLOR.BLACK }]}>
+            <Text style={{ color: COLOR.DARKGRAY }}>{label}</Text>
+            {value}
+          </Text>
+        ))}
+        <View style={styles.quantity}>
+          <QuantityButton label="−" name="Remove one piece" onPress={() => onChange(line, -1)} />
+          <Text style={[styles.volume, { color: COLOR.BLACK }]} testID="CartLineVolume">
+            {texts.volume}
+          </Text>
+          <QuantityButton label="+" name="Add one piece" onPress={() => onChange(line, 1)} />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Remove from cart"
+        onPress={() => onRemove(line)}
+        style={[styles.remove, { backgroundColor: COLOR.YELLOW }]}
+      >
+        <Image source={trashIcon} style={[styles.trash, { tintColor: COLOR.WHITE }]} />
+      </Pressable>
+    </View>
+  );
+});
+
+function QuantityButton({
+  label,
+  name,
+  onPress,
+}: {
+  label: string;
+  name: string;
+  onPress(): void;
+}) {
+  const { COLOR } = ClientConfig;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.quantityButton, { borderColor: COLOR.YELLOW }]}
+    >
+      <Text style={[styles.quantityText, { color: COLOR.YELLOW }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The product's picture, with the app's logo while it loads or when it cannot be loaded. */
+function ProductPicture({ address }: { address: unknown }) {
+  const [loaded, setLoaded] = useState<unknown>(null);
+  const [failed, setFailed] = useState<unknown>(null);
+  const usable = typeof address === 'string' && address !== '' && failed !== address;
+  return (
+    <View style={styles.picture}>
+      {loaded !== address || !usable ? (
+        <Image source={logo} style={styles.pictureImage} resizeMode="contain" />
+      ) : null}
+      {usable ? (
+        <Image
+          source={{ uri: address }}
+          style={[styles.pictureImage, loaded === address ? null : styles.hidden]}
+          resizeMode="cover"
+          onLoad={() => setLoaded(address)}
+          onError={() => setFailed(address)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type TotalsRow = [left: string, middle: string, right: string];
+
+function TotalsBlock({ totals }: { totals: ReturnType<typeof totalsTexts> }) {
+  const { COLOR } = ClientConfig;
+  const rows: TotalsRow[] = [
+    ['Fine in Rupees', totals.totalFsWeight, totals.fineInRupees],
+    ['Making Charges', '', totals.makingCharges],
+    ['', '', ''],
+    ['', totals.gstLabel, totals.gstAmount],
+    ['', 'Total Payable Amount', totals.payable],
+    ['', 'Shipping Charges', '0'],
+    ['', 'Payment Charges', '0'],
+  ];
+  return (
+    <View style={[styles.totals, { borderColor: COLOR.YELLOW }]} testID="CartTotals">
+      {rows.map(([left, middle, right], index) => (
+        <View key={index} style={styles.totalsRow}>
+          <Text style={[styles.totalsLeft, { color: COLOR.BLACK }]}>{left}</Text>
+          <Text style={[styles.totalsMiddle, { color: COLOR.BLACK }]}>{middle}</Text>
+          <Text style={[styles.totalsRight, { color: COLOR.BLACK }]}>{right}</Text>
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, fontWeight: 'bold' },
+  list: { flex: 1 },
+  listContent: { padding: 8 },
+  line: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 6,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  picture: { width: 84, height: 84, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  pictureImage: { position: 'absolute', width: 84, height: 84 },
+  hidden: { opacity: 0 },
+  lineMiddle: { flex: 1, paddingVertical: 8, paddingRight: 6 },
+  name: { fontSize: 14, fontWeight: 'bold' },
+  separator: { height: 1, marginVertical: 4 },
+  lineText: { fontSize: 12, lineHeight: 17 },
+  quantity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  quantityButton: {
+    width: 28,
+    height: 28,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantityText: { fontSize: 18, fontWeight: 'bold', lineHeight: 20 },
+  volume: { minWidth: 36, textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
+  remove: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  trash: { width: 22, height: 22 },
+  totals: { borderTopWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  totalsRow: { flexDirection: 'row', minHeight: 20, alignItems: 'center' },
+  totalsLeft: { flex: 3, fontSize: 13, fontWeight: '600' },
+  totalsMiddle: { flex: 4, fontSize: 13 },
+  totalsRight: { flex: 3, fontSize: 13, fontWeight: '600', textAlign: 'right' },
+  proceed: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  proceedText: { fontSize: 16, fontWeight: 'bold' },
 });

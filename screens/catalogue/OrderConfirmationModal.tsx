@@ -1,0 +1,115 @@
+import { useEffect } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { backButton } from '../../platform/backButton';
+import { asReceived } from './cartTotals';
+import type { OrderAnswer } from './cartRequests';
+
+export type OrderConfirmationModalProps = {
+  visible: boolean;
+  orderItem: readonly OrderAnswer[];
+  /** Leaving the confirmation, by its button or the back key. */
+  dismiss(): void;
+};
+
+const SEPARATOR = '  ::  ';
+
+/** The dealer's own account for the payment: deployment values of this build, not the answer. */
+function bankRows(): [label: string, value: string][] {
+  const bank = ClientConfig.bankAccount;
+  return [
+    ['Bank Name', bank.bankName],
+    ['Account Name', bank.accountName],
+    ['Account No', bank.accountNumber],
+    ['IFSC Code', bank.ifscCode],
+    ['Branch Name', bank.branchName],
+  ];
+}
+
+/** The placed order's number, a thank-you and the bank details, full screen over the app. */
+export function OrderConfirmationModal({
+  visible,
+  orderItem,
+  dismiss,
+}: OrderConfirmationModalProps) {
+  // The modal takes the back key itself on Android; this covers every other back-key path.
+  useEffect(() => {
+    if (!visible) return;
+    return backButton.add(() => {
+      dismiss();
+      return true;
+    }).remove;
+  }, [visible, dismiss]);
+
+  if (!visible) return null;
+  const { COLOR } = ClientConfig;
+  const orderNo = asReceived(orderItem[0]?.OrderNo);
+  return (
+    <Modal visible animationType="slide" transparent={false} onRequestClose={dismiss}>
+      <View style={[styles.root, { backgroundColor: COLOR.WHITE }]}>
+        <View style={[styles.header, { backgroundColor: COLOR.YELLOW }]}>
+          <Text style={[styles.headerTitle, { color: COLOR.WHITE }]} accessibilityRole="header">
+            ORDER CONFIRMATION
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.card, { borderColor: COLOR.YELLOW_COLOR }]}>
+            <Text style={[styles.orderNo, { color: COLOR.YELLOW_COLOR }]} testID="OrderNumber">
+              {orderNo}
+            </Text>
+            <Text style={[styles.line, { color: COLOR.BLACK }]}>{`ORDER NUMBER : ${orderNo}`}</Text>
+            <Text style={[styles.thanks, { color: 'green' }]}>Thank You For Your Order</Text>
+            <Text style={[styles.line, { color: COLOR.DARKGRAY }]}>
+              Your Order is being Processed and will be delivered to you at the requested time.
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={dismiss}
+            style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+          >
+            <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>BACK TO HOME</Text>
+          </Pressable>
+          <View style={[styles.bank, { borderColor: COLOR.YELLOW_COLOR }]}>
+            {bankRows().map(([label, value]) => (
+              <Text key={label} style={[styles.bankRow, { color: COLOR.BLACK }]}>
+                <Text style={[styles.bankLabel, { color: COLOR.YELLOW }]}>{label}</Text>
+                {SEPARATOR}
+                {value}
+              </Text>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontSize: 18, fontWeight: 'bold' },
+  content: { padding: 16 },
+  card: {
+    borderWidth: 1.5,
+    borderRadius: 8,
+    paddingVertical: 20,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+  },
+  orderNo: { fontSize: 28, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
+  line: { fontSize: 15, textAlign: 'center', marginTop: 6 },
+  thanks: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  button: {
+    marginTop: 18,
+    height: 46,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  bank: { marginTop: 18, borderWidth: 1, borderRadius: 8, padding: 12 },
+  bankRow: { fontSize: 14, paddingVertical: 4 },
+  bankLabel: { fontWeight: '600' },
+});
