@@ -1,3 +1,5 @@
+import { formatPlain } from './numberFormat';
+
 /**
  * Readers for values that come from outside the app (a server answer, a socket message, a stored
  * entry). None of them throws, whatever the value: a server value drawn as text must never
@@ -19,12 +21,14 @@ export function fieldOf(value: unknown, field: string): unknown {
 }
 
 /**
- * A value shown as received: a text as it is, a number or a yes/no as written; anything else
+ * A value shown as received: a text as it is, a number in the plain format (never in exponent
+ * form), a yes/no as written; anything else
  * (missing, null, a list, an object of any kind) shows as the empty text. Objects are never
  * converted, so one with its own `toString` or `Symbol.toPrimitive` cannot throw here.
  */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return formatPlain(value);
+  if (typeof value === 'boolean') return String(value);
   return '';
 }

@@ -29,6 +29,10 @@ jest.mock('../../screens/info/EconomicCalendarScreen', () => ({
   EconomicCalendarScreen: () =>
     require('react').createElement(require('react-native').Text, null, 'calendar'),
 }));
+jest.mock('../../screens/catalogue/CartScreen', () => ({
+  CartScreen: () =>
+    require('react').createElement(require('react-native').Text, null, 'CartScreen'),
+}));
 // The drawer menu's navigation handle, as the real menu keeps it.
 const mockMenu: { navigation?: unknown } = {};
 jest.mock('../../screens/drawer/DrawerMenu', () => ({

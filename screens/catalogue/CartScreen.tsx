@@ -4,6 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { TopLevelNavigator } from '../../app/navigation/TopLevelNavigator';
 import { ClientConfig } from '../../config/ClientConfig';
+import { readNumber } from '../../lib/numbers';
+import { shownText } from '../../lib/values';
 import { alerts } from '../../platform/alerts';
 import { backButton } from '../../platform/backButton';
 import { SessionStore } from '../../services/session/SessionStore';
@@ -114,7 +116,7 @@ export function CartScreen() {
 
   const changeQuantity = useCallback(
     async (line: CartLine, Flag: 1 | -1) => {
-      if (Flag === -1 && Number(line.Volume) === 1) return;
+      if (Flag === -1 && readNumber(line.Volume) === 1) return;
       setIsUpdatesProgress(true);
       const outcome = await changeCartLine(line.id, Flag);
       if (outcome === 'done') void getCart(true);
@@ -172,7 +174,7 @@ export function CartScreen() {
       void refreshCartCount();
       void getCart(false);
     } else {
-      alerts.plain(shownMessage(outcome.message));
+      alerts.plain(shownText(outcome.message));
     }
   }, [getCart, NewsData, sums, TotalGST]);
 
@@ -246,9 +248,6 @@ export function CartScreen() {
   );
 }
 
-const shownMessage = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 type CartLineRowProps = {
   line: CartLine;
   onChange(line: CartLine, Flag: 1 | -1): void;
@@ -271,7 +270,7 @@ const CartLineRow = memo(function CartLineRow({ line, onChange, onRemove }: Cart
       <ProductPicture address={line.Img} />
       <View style={styles.lineMiddle}>
         <Text style={[styles.name, { color: COLOR.BLACK }]} numberOfLines={2}>
-          {typeof line.ProductName === 'string' ? line.ProductName : ''}
+          {shownText(line.ProductName)}
         </Text>
         <View style={[styles.separator, { backgroundColor: COLOR.LIGHT_GRAY }]} />
         {rows.map(([label, value]) => (

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { backButton } from '../../platform/backButton';
-import { asReceived } from './cartTotals';
+import { shownText } from '../../lib/values';
 import type { OrderAnswer } from './cartRequests';
 
 export type OrderConfirmationModalProps = {
@@ -44,7 +44,7 @@ export function OrderConfirmationModal({
 
   if (!visible) return null;
   const { COLOR } = ClientConfig;
-  const orderNo = asReceived(orderItem[0]?.OrderNo);
+  const orderNo = shownText(orderItem[0]?.OrderNo);
   return (
     <Modal visible animationType="slide" transparent={false} onRequestClose={dismiss}>
       <View style={[styles.root, { backgroundColor: COLOR.WHITE }]}>

@@ -1,4 +1,6 @@
 import { formatFixed, formatPlain } from '../../lib/numberFormat';
+import { readNumber } from '../../lib/numbers';
+import { shownText } from '../../lib/values';
 
 /**
  * The cart's money arithmetic: the values of each line, the cart's sums and totals, and the
@@ -26,13 +28,7 @@ export type CartLine = {
 /** The GST percentage; it never changes. */
 export const TOTAL_GST = 3;
 
-function amount(value: unknown): number {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  else return 0;
-  return Number.isNaN(n) ? 0 : n;
-}
+const amount = (value: unknown): number => readNumber(value) ?? 0;
 
 /** The sell rate as last received; the empty text (no rate yet) counts as 0. */
 export const sellRateAmount = (sellRate: unknown): number => amount(sellRate);
@@ -67,13 +63,6 @@ export function lineValues(line: CartLine, sellRate: unknown): LineValues {
   return { lineWeight, fineSilver, TotalMakingChargekg, lineRate, FineRate };
 }
 
-/** A value shown as received: a text unchanged, a number in the plain format. */
-export function asReceived(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return formatPlain(value);
-  return '';
-}
-
 /** The texts of one line's row. */
 export type LineTexts = {
   weight: string;
@@ -89,14 +78,14 @@ export function lineTexts(line: CartLine): LineTexts {
   const NW = amount(line.NW);
   const Volume = amount(line.Volume);
   return {
-    weight: asReceived(line.NW),
-    sellingPer: asReceived(line.SellingPer),
+    weight: shownText(line.NW),
+    sellingPer: shownText(line.SellingPer),
     totalGrossWeight: formatFixed(Volume * amount(line.GW), 2),
     totalWeight: formatPlain(NW * Volume),
     // Pieces times rate, whatever the kind of making charge: the total uses the line's own kind.
     makingCharges: formatPlain(Volume * amount(line.MakingCharge)),
     fineSilver: formatFixed(NW * Volume * (amount(line.SellingPer) / 100), 3),
-    volume: asReceived(line.Volume),
+    volume: shownText(line.Volume),
   };
 }
 
