@@ -13,7 +13,7 @@ import {
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { TopLevelNavigator } from '../../app/navigation/TopLevelNavigator';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts, type AlertButton } from '../../platform/alerts';
 import { SessionStore } from '../../services/session/SessionStore';

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TopLevelNavigator } from '../../app/navigation/TopLevelNavigator';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { ClientConfig } from '../../config/ClientConfig';
 import { readNumber } from '../../lib/numbers';
 import { shownText } from '../../lib/values';
