@@ -7,10 +7,11 @@ import { register } from 'tsx/cjs/api';
 // The dealer profile and its checks are TypeScript modules shared with the app.
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { checkDealerProfile } =
+const { checkDealerPictures, checkDealerProfile } =
   require('./config/dealerProfile') as typeof import('./config/dealerProfile');
-const { activeDealer } =
-  require('./config/dealers/active') as typeof import('./config/dealers/active');
+const { selectedDealer } = require('./config/dealerSelection') as {
+  selectedDealer: () => { name: string; file: string };
+};
 const { manifest } = require('./config/ClientConfig') as typeof import('./config/ClientConfig');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -29,34 +30,71 @@ function firebaseFiles() {
   return { android, ios, complete: android !== undefined && ios !== undefined };
 }
 
+const override = (value: string | undefined, fallback: string) =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const dealer = checkDealerProfile(activeDealer, 'config/dealers/active.ts');
+  const selected = selectedDealer();
+  const source = `config/dealers/${selected.name}.ts`;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const dealer = checkDealerProfile(
+    (require(selected.file) as { default: unknown }).default,
+    source,
+  );
+  checkDealerPictures(dealer, __dirname, source);
+  const { pictures } = dealer;
   const firebase = firebaseFiles();
   return {
     ...config,
-    name: manifest.displayName,
+    name: dealer.storeName,
     slug: 'quellmark',
-    version: '1.0.0',
+    version: dealer.version.name,
     orientation: 'portrait',
+    icon: `./${pictures.icon}`,
     scheme: dealer.identifiers.scheme,
     userInterfaceStyle: 'light',
     android: {
       package: dealer.identifiers.androidPackage,
+      versionCode: dealer.version.androidVersionCode,
+      adaptiveIcon: {
+        foregroundImage: `./${pictures.adaptiveIconForeground}`,
+        backgroundColor: pictures.adaptiveIconBackground,
+      },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(firebase.android ? { googleServicesFile: firebase.android } : {}),
     },
     ios: {
       bundleIdentifier: dealer.identifiers.iosBundleIdentifier,
+      buildNumber: dealer.version.iosBuildNumber,
       supportsTablet: false,
       ...(firebase.ios ? { googleServicesFile: firebase.ios } : {}),
     },
-    web: { bundler: 'metro', output: 'single', name: manifest.displayName },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: dealer.storeName,
+      shortName: dealer.shortName,
+      themeColor: pictures.themeColor,
+      backgroundColor: pictures.splashBackground,
+    },
     plugins: [
+      [
+        'expo-splash-screen',
+        {
+          image: `./${pictures.splash}`,
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: pictures.splashBackground,
+        },
+      ],
       'expo-secure-store',
       '@react-native-community/datetimepicker',
       ['./config/plugins/withMainComponentName.js', manifest.name],
       // The Android status-bar icon must be white on transparency.
-      ['expo-notifications', { icon: './Images/notificationIcon.png', color: '#103663' }],
+      [
+        'expo-notifications',
+        { icon: `./${pictures.notificationIcon}`, color: pictures.notificationColor },
+      ],
       ...(firebase.complete ? ['@react-native-firebase/app'] : []),
       '@react-native-firebase/messaging',
       // The Firebase pods are built as static frameworks.
@@ -64,6 +102,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The jeweller API is plain http: that one host, and no other, may be reached without TLS.
       ['./config/plugins/withJewellerCleartext.js', dealer.BASE_URL_JEWELLERY],
     ],
-    extra: { dealer: dealer.ClientName },
+    extra: {
+      dealer: dealer.ClientName,
+      dealerProfile: selected.name,
+      // The addresses the build talks to, as the app resolves them (public values).
+      serviceAddresses: {
+        BASE_URL: override(process.env.EXPO_PUBLIC_BASE_URL, dealer.BASE_URL),
+        BASE_URL_JEWELLERY: override(
+          process.env.EXPO_PUBLIC_BASE_URL_JEWELLERY,
+          dealer.BASE_URL_JEWELLERY,
+        ),
+        LiverateSocket: override(process.env.EXPO_PUBLIC_LIVERATE_SOCKET, dealer.LiverateSocket),
+      },
+    },
   };
 };

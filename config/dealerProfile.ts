@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { PictureRule } from './pictureFiles';
+
 /**
  * Everything that differs from one dealer (and one deployment) to the next. A profile is checked
  * when the app is built (app.config.ts), so a mistake fails the build with the field's name.
@@ -9,6 +11,10 @@ const httpUrl = z.url({ protocol: /^https?$/ });
 
 const formed = (pattern: RegExp, form: string) =>
   z.string().refine((value) => pattern.test(value), { message: `must have the form ${form}` });
+
+const colour = formed(/^#[0-9a-fA-F]{6}$/, '#rrggbb');
+/** A PNG inside the repository, named from its root. */
+const picturePath = formed(/^(?!\/)(?!.*\.\.)[\w./-]+\.png$/, 'Images/<folder>/<name>.png');
 
 export const dealerProfileSchema = z.object({
   App_Name: z.string().min(1),
@@ -49,6 +55,31 @@ export const dealerProfileSchema = z.object({
     iosBundleIdentifier: z.string().regex(/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/),
     scheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/),
   }),
+  /** The name under the icon and in the stores. */
+  storeName: z.string().min(1).max(30),
+  /** The name under an installed web app's icon. */
+  shortName: z.string().min(1).max(12),
+  /** What the stores and the version check see; raise both numbers with every store upload. */
+  version: z.object({
+    name: formed(/^\d+\.\d+\.\d+$/, '<major>.<minor>.<patch>'),
+    androidVersionCode: z.number().int().min(1).max(2100000000),
+    iosBuildNumber: formed(/^\d+(\.\d+){0,2}$/, '<number>[.<number>[.<number>]]'),
+  }),
+  pictures: z.object({
+    /** 1024x1024, no transparency: the store icon and the iOS home-screen icon. */
+    icon: picturePath,
+    /** 1024x1024 on transparency, the mark inside the middle 66%: Android's adaptive icon. */
+    adaptiveIconForeground: picturePath,
+    adaptiveIconBackground: colour,
+    /** 1024x1024, drawn centred on the splash background. */
+    splash: picturePath,
+    splashBackground: colour,
+    /** 96x96, white on transparency: Android's status-bar icon. */
+    notificationIcon: picturePath,
+    notificationColor: colour,
+    /** The browser's bar colour of the installed web app. */
+    themeColor: colour,
+  }),
 });
 
 export type DealerProfile = z.infer<typeof dealerProfileSchema>;
@@ -63,4 +94,40 @@ export function checkDealerProfile(profile: unknown, source: string): DealerProf
     throw new Error(`Dealer profile ${source} is invalid:\n${problems}`);
   }
   return result.data;
+}
+
+export type PictureField = keyof Omit<
+  DealerProfile['pictures'],
+  'adaptiveIconBackground' | 'splashBackground' | 'notificationColor' | 'themeColor'
+>;
+
+/** The size and kind each picture of a profile must have. */
+export const PICTURE_RULES: Record<PictureField, PictureRule> = {
+  icon: { size: [1024, 1024], opaque: true },
+  adaptiveIconForeground: { size: [1024, 1024] },
+  splash: { size: [1024, 1024] },
+  notificationIcon: { size: [96, 96] },
+};
+
+/**
+ * Checks that every picture a profile names exists and is a PNG of its required size (the icon
+ * without transparency); a failure throws naming each failing field. Build time only (Node).
+ */
+export function checkDealerPictures(profile: DealerProfile, root: string, source: string): void {
+  // Loaded here so that the app's bundle, which reads the profile, never pulls in Node modules.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { checkPictureFile } = require('./pictureFiles') as typeof import('./pictureFiles');
+  const problems: string[] = [];
+  for (const [field, rule] of Object.entries(PICTURE_RULES) as [PictureField, PictureRule][]) {
+    try {
+      checkPictureFile(root, profile.pictures[field], rule);
+    } catch (error) {
+      problems.push(
+        `  pictures.${field}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`Dealer profile ${source} is invalid:\n${problems.join('\n')}`);
+  }
 }

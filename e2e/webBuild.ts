@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { loadSelectedDealer, writeWebApp } from '../scripts/webApp';
+
 export type ServiceAddresses = {
   BASE_URL: string;
   BASE_URL_JEWELLERY: string;
@@ -44,8 +46,17 @@ export function exportWebBuild(
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        fail(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
+        return;
+      }
+      try {
+        writeWebApp(outputDir, loadSelectedDealer({ ...process.env, ...extraEnv }));
+        done();
+      } catch (error) {
+        fail(error);
+      }
+    });
   });
 }

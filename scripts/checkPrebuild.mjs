@@ -42,10 +42,11 @@ const SKIPPED = new Set([
 // The dealer profile is TypeScript, read the way app.config.ts reads it.
 register();
 const require = createRequire(import.meta.url);
-const { activeDealer } = require(join(root, 'config/dealers/active.ts'));
+const { selectedDealer } = require(join(root, 'config/dealerSelection.js'));
+const dealer = require(selectedDealer().file).default;
 const { manifest } = require(join(root, 'config/ClientConfig.ts'));
-const jewellerHost = new URL(activeDealer.BASE_URL_JEWELLERY).hostname;
-const appName = manifest.displayName;
+const jewellerHost = new URL(dealer.BASE_URL_JEWELLERY).hostname;
+const appName = dealer.storeName;
 
 const work = mkdtempSync(join(tmpdir(), 'quellmark-prebuild-'));
 cpSync(root, work, {
@@ -132,6 +133,27 @@ check(
   mainActivity.includes(`getMainComponentName(): String = "${manifest.name}"`),
 );
 
+const gradle = read('android/app/build.gradle');
+check(
+  `Android version is ${dealer.version.name} (code ${dealer.version.androidVersionCode})`,
+  new RegExp(`versionCode ${dealer.version.androidVersionCode}\\b`).test(gradle) &&
+    gradle.includes(`versionName "${dealer.version.name}"`),
+);
+check(
+  'Android has the dealer\'s launcher and adaptive icons',
+  existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp')) &&
+    existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')) &&
+    read('android/app/src/main/res/values/colors.xml').includes(
+      `<color name="iconBackground">${dealer.pictures.adaptiveIconBackground}</color>`,
+    ),
+);
+check(
+  'Android splash screen uses the dealer\'s background',
+  read('android/app/src/main/res/values/colors.xml').includes(
+    `<color name="splashscreen_background">${dealer.pictures.splashBackground}</color>`,
+  ),
+);
+
 const iosDirs = existsSync(join(work, 'ios')) ? readdirSync(join(work, 'ios')) : [];
 const project = iosDirs.find((d) => d.endsWith('.xcodeproj'));
 check('iOS project exists', project !== undefined, `ios/: ${iosDirs.join(', ')}`);
@@ -141,6 +163,15 @@ check(
   `iOS app name is "${appName}"`,
   iosApp === appName &&
     new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${appName}</string>`).test(plist),
+);
+check(
+  `iOS version is ${dealer.version.name} (build ${dealer.version.iosBuildNumber})`,
+  new RegExp(
+    `<key>CFBundleShortVersionString</key>\\s*<string>${dealer.version.name}</string>`,
+  ).test(plist) &&
+    new RegExp(`<key>CFBundleVersion</key>\\s*<string>${dealer.version.iosBuildNumber}</string>`).test(
+      plist,
+    ),
 );
 const exceptions = (() => {
   const block = /<key>NSExceptionDomains<\/key>\s*<dict>([\s\S]*?)<\/dict>\s*<\/dict>/.exec(plist);

@@ -1,2 +1,5 @@
-/** The dealer this build serves. One build, one dealer: change this line to build for another. */
-export { diruzaVovadirud as activeDealer } from './diruzaVovadirud';
+import type { DealerProfile } from '../dealerProfile';
+import selected from './selected';
+
+/** The dealer this build serves: one build, one dealer (chosen by EXPO_PUBLIC_DEALER). */
+export const activeDealer: DealerProfile = selected;

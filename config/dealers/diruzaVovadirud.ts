@@ -34,4 +34,19 @@ export const diruzaVovadirud: DealerProfile = {
     iosBundleIdentifier: 'com.diruzavovadirud.quellmark',
     scheme: 'quellmark',
   },
+  storeName: 'Quellmark',
+  shortName: 'Quellmark',
+  version: { name: '1.0.0', androidVersionCode: 1, iosBuildNumber: '1' },
+  pictures: {
+    icon: 'Images/dealer/diruzaVovadirud/icon.png',
+    adaptiveIconForeground: 'Images/dealer/diruzaVovadirud/adaptiveIcon.png',
+    adaptiveIconBackground: '#103663',
+    splash: 'Images/dealer/diruzaVovadirud/splash.png',
+    splashBackground: '#ffffff',
+    notificationIcon: 'Images/notificationIcon.png',
+    notificationColor: '#103663',
+    themeColor: '#103663',
+  },
 };
+
+export default diruzaVovadirud;

@@ -1,0 +1,96 @@
+/**
+ * Makes an exported web build installable: writes the web app manifest and its icons (scaled from
+ * the dealer's store icon) into the build and links them from index.html. There is no service
+ * worker and nothing is cached for offline use: the board must never show stored prices as live.
+ *
+ *   npx tsx scripts/webApp.ts [dist]
+ */
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import {
+  checkDealerPictures,
+  checkDealerProfile,
+  type DealerProfile,
+} from '../config/dealerProfile';
+import { decodePng, scaleDown } from '../config/pictureFiles';
+import { encodePNG } from './images/png';
+
+const root = resolve(__dirname, '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { selectedDealer } = require('../config/dealerSelection') as {
+  selectedDealer: (env?: NodeJS.ProcessEnv) => { name: string; file: string };
+};
+
+export const ICON_SIZES = [192, 512] as const;
+
+/** The checked profile of the dealer that EXPO_PUBLIC_DEALER in `env` selects. */
+export function loadSelectedDealer(env: NodeJS.ProcessEnv = process.env): DealerProfile {
+  const selected = selectedDealer(env);
+  const source = `config/dealers/${selected.name}.ts`;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const dealer = checkDealerProfile(
+    (require(selected.file) as { default: unknown }).default,
+    source,
+  );
+  checkDealerPictures(dealer, root, source);
+  return dealer;
+}
+
+export function webAppManifest(dealer: DealerProfile) {
+  return {
+    name: dealer.storeName,
+    short_name: dealer.shortName,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: dealer.pictures.themeColor,
+    background_color: dealer.pictures.splashBackground,
+    icons: ICON_SIZES.map((size) => ({
+      src: `/icons/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
+  };
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Writes manifest and icons into `outputDir` and links them from its index.html. */
+export function writeWebApp(outputDir: string, dealer: DealerProfile = loadSelectedDealer()): void {
+  const icon = decodePng(readFileSync(resolve(root, dealer.pictures.icon)));
+  mkdirSync(join(outputDir, 'icons'), { recursive: true });
+  for (const size of ICON_SIZES) {
+    const scaled = scaleDown(icon, size);
+    writeFileSync(
+      join(outputDir, 'icons', `icon-${size}.png`),
+      encodePNG(size, size, new Uint8ClampedArray(scaled.rgba)),
+    );
+  }
+  writeFileSync(
+    join(outputDir, 'manifest.webmanifest'),
+    `${JSON.stringify(webAppManifest(dealer), null, 2)}\n`,
+  );
+
+  const indexFile = join(outputDir, 'index.html');
+  const links = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${escapeAttribute(dealer.pictures.themeColor)}" />`,
+    '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  ].join('');
+  const html = readFileSync(indexFile, 'utf8')
+    .replace(/<link rel="manifest"[^>]*>|<meta name="theme-color"[^>]*>/g, '')
+    .replace('</head>', `${links}</head>`)
+    .replace(/<title>[^<]*<\/title>/, `<title>${escapeAttribute(dealer.storeName)}</title>`);
+  writeFileSync(indexFile, html);
+}
+
+if (require.main === module) {
+  const outputDir = resolve(process.argv[2] ?? 'dist');
+  writeWebApp(outputDir);
+  console.log(`web app manifest and icons written to ${outputDir}`);
+}
