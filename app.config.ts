@@ -7,11 +7,8 @@ import { register } from 'tsx/cjs/api';
 // The dealer profile and its checks are TypeScript modules shared with the app.
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { checkDealerPictures, checkDealerProfile } =
+const { loadSelectedDealer } =
   require('./config/dealerProfile') as typeof import('./config/dealerProfile');
-const { selectedDealer } = require('./config/dealerSelection') as {
-  selectedDealer: () => { name: string; file: string };
-};
 const { manifest } = require('./config/ClientConfig') as typeof import('./config/ClientConfig');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -34,14 +31,8 @@ const override = (value: string | undefined, fallback: string) =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const selected = selectedDealer();
-  const source = `config/dealers/${selected.name}.ts`;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const dealer = checkDealerProfile(
-    (require(selected.file) as { default: unknown }).default,
-    source,
-  );
-  checkDealerPictures(dealer, __dirname, source);
+  const selected = loadSelectedDealer(__dirname);
+  const dealer = selected.profile;
   const { pictures } = dealer;
   const firebase = firebaseFiles();
   return {

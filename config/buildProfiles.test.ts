@@ -24,13 +24,19 @@ type PublicConfig = {
 };
 
 function publicConfig(env: Record<string, string>): PublicConfig {
-  const clean = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
-  );
+  // Only the variables a test names: none inherited from the shell that runs the tests.
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, ...env, EXPO_NO_TELEMETRY: '1' };
+  for (const key of Object.keys(childEnv)) {
+    if (key.startsWith('EXPO_PUBLIC_') && !(key in env)) delete childEnv[key];
+  }
   const run = spawnSync(
     process.execPath,
     [resolve(root, 'node_modules/expo/bin/cli'), 'config', '--type', 'public', '--json'],
-    { cwd: root, env: { ...clean, ...env, EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
+    {
+      cwd: root,
+      env: childEnv,
+      encoding: 'utf8',
+    },
   );
   if (run.status !== 0) throw new Error(`expo config failed:\n${run.stderr}`);
   return JSON.parse(run.stdout) as PublicConfig;

@@ -131,3 +131,24 @@ export function checkDealerPictures(profile: DealerProfile, root: string, source
     throw new Error(`Dealer profile ${source} is invalid:\n${problems.join('\n')}`);
   }
 }
+
+/**
+ * The checked profile of the dealer that EXPO_PUBLIC_DEALER selects (config/dealerSelection.js),
+ * with its pictures checked too. Build time only (Node): app.config.ts and the web app writer.
+ */
+export function loadSelectedDealer(
+  root: string,
+  env: NodeJS.ProcessEnv = process.env,
+): { name: string; source: string; profile: DealerProfile } {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { selectedDealer } = require('./dealerSelection') as {
+    selectedDealer: (env: NodeJS.ProcessEnv) => { name: string; file: string };
+  };
+  const { name, file } = selectedDealer(env);
+  const loaded = (require(file) as { default: unknown }).default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const source = `config/dealers/${name}.ts`;
+  const profile = checkDealerProfile(loaded, source);
+  checkDealerPictures(profile, root, source);
+  return { name, source, profile };
+}

@@ -4,10 +4,10 @@
  * metro.config.js and the native-project check, so all of them read the same profile.
  */
 const { existsSync, readdirSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const DEFAULT_DEALER = 'diruzaVovadirud';
-const DEALERS_DIR = join(__dirname, 'dealers');
+const DEALERS_DIR = dirname(require.resolve('./dealers/active.ts'));
 const NOT_PROFILES = new Set(['active', 'selected']);
 
 const knownDealers = () =>

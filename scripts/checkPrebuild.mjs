@@ -140,7 +140,7 @@ check(
     gradle.includes(`versionName "${dealer.version.name}"`),
 );
 check(
-  'Android has the dealer\'s launcher and adaptive icons',
+  "Android has the dealer's launcher and adaptive icons",
   existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp')) &&
     existsSync(join(work, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')) &&
     read('android/app/src/main/res/values/colors.xml').includes(
@@ -148,7 +148,7 @@ check(
     ),
 );
 check(
-  'Android splash screen uses the dealer\'s background',
+  "Android splash screen uses the dealer's background",
   read('android/app/src/main/res/values/colors.xml').includes(
     `<color name="splashscreen_background">${dealer.pictures.splashBackground}</color>`,
   ),
@@ -169,9 +169,9 @@ check(
   new RegExp(
     `<key>CFBundleShortVersionString</key>\\s*<string>${dealer.version.name}</string>`,
   ).test(plist) &&
-    new RegExp(`<key>CFBundleVersion</key>\\s*<string>${dealer.version.iosBuildNumber}</string>`).test(
-      plist,
-    ),
+    new RegExp(
+      `<key>CFBundleVersion</key>\\s*<string>${dealer.version.iosBuildNumber}</string>`,
+    ).test(plist),
 );
 const exceptions = (() => {
   const block = /<key>NSExceptionDomains<\/key>\s*<dict>([\s\S]*?)<\/dict>\s*<\/dict>/.exec(plist);

@@ -8,33 +8,16 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import {
-  checkDealerPictures,
-  checkDealerProfile,
-  type DealerProfile,
-} from '../config/dealerProfile';
+import { loadSelectedDealer as loadDealer, type DealerProfile } from '../config/dealerProfile';
 import { decodePng, scaleDown } from '../config/pictureFiles';
 import { encodePNG } from './images/png';
 
 const root = resolve(__dirname, '..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { selectedDealer } = require('../config/dealerSelection') as {
-  selectedDealer: (env?: NodeJS.ProcessEnv) => { name: string; file: string };
-};
-
 export const ICON_SIZES = [192, 512] as const;
 
 /** The checked profile of the dealer that EXPO_PUBLIC_DEALER in `env` selects. */
 export function loadSelectedDealer(env: NodeJS.ProcessEnv = process.env): DealerProfile {
-  const selected = selectedDealer(env);
-  const source = `config/dealers/${selected.name}.ts`;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const dealer = checkDealerProfile(
-    (require(selected.file) as { default: unknown }).default,
-    source,
-  );
-  checkDealerPictures(dealer, root, source);
-  return dealer;
+  return loadDealer(root, env).profile;
 }
 
 export function webAppManifest(dealer: DealerProfile) {

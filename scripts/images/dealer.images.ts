@@ -96,4 +96,3 @@ export const images: ImageSet = Object.fromEntries(
     [`Images/dealer/${name}/splash.png`, splash(background, mark)],
   ]),
 );
-
