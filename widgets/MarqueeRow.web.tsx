@@ -1,22 +1,38 @@
-import { createElement } from 'react';
+import { createElement, useLayoutEffect } from 'react';
 
 import type { MarqueeRowProps } from './MarqueeRow';
 
-const installed = new Set<string>();
+/** The keyframes in the page, by cycle length, with the rows that use them. */
+const installed = new Map<number, { style: HTMLStyleElement; users: number }>();
+
+export const keyframesName = (cycle: number) => `quellmark-marquee-${cycle}`;
+
+/** How many keyframe style elements the marquee rows hold in the page now. */
+export const installedKeyframes = () => installed.size;
 
 /**
- * The keyframes of one cycle length, with the distance written out: an animation whose keyframes
- * hold only transforms of fixed values runs on the compositor.
+ * Takes the keyframes of one cycle length, writing them into the page for the first row that
+ * needs them: an animation whose keyframes hold only transforms of fixed values runs on the
+ * compositor. The returned release removes them once no row uses them, so a header with a new
+ * text width replaces the old keyframes instead of adding to them.
  */
-function keyframesFor(cycle: number): string {
-  const name = `quellmark-marquee-${cycle}`;
-  if (!installed.has(name) && typeof document !== 'undefined') {
-    installed.add(name);
+function acquireKeyframes(cycle: number): () => void {
+  let entry = installed.get(cycle);
+  if (!entry) {
     const style = document.createElement('style');
-    style.textContent = `@keyframes ${name} { from { transform: translate3d(0, 0, 0); } to { transform: translate3d(-${cycle}px, 0, 0); } }`;
+    style.textContent = `@keyframes ${keyframesName(cycle)} { from { transform: translate3d(0, 0, 0); } to { transform: translate3d(-${cycle}px, 0, 0); } }`;
     document.head.appendChild(style);
+    entry = { style, users: 0 };
+    installed.set(cycle, entry);
   }
-  return name;
+  entry.users++;
+  const held = entry;
+  return () => {
+    held.users--;
+    if (held.users > 0) return;
+    held.style.remove();
+    installed.delete(cycle);
+  };
 }
 
 /**
@@ -25,6 +41,11 @@ function keyframesFor(cycle: number): string {
  */
 export function MarqueeRow({ cycle, durationMs, width, children }: MarqueeRowProps) {
   const distance = Math.round(cycle);
+  // Before paint, so the first frame already finds its keyframes.
+  useLayoutEffect(() => {
+    if (distance <= 0 || typeof document === 'undefined') return;
+    return acquireKeyframes(distance);
+  }, [distance]);
   // The moving row stays inside a clipped stacking context of its own, so the browser need not
   // assume that it overlaps (and composite apart) everything drawn after it.
   return createElement(
@@ -39,7 +60,7 @@ export function MarqueeRow({ cycle, durationMs, width, children }: MarqueeRowPro
           width,
           willChange: distance > 0 ? 'transform' : undefined,
           animation:
-            distance > 0 ? `${keyframesFor(distance)} ${durationMs}ms linear infinite` : 'none',
+            distance > 0 ? `${keyframesName(distance)} ${durationMs}ms linear infinite` : 'none',
         },
       },
       children,

@@ -74,4 +74,18 @@ describe('writing the dealer header record', () => {
     expect(ClientConfig.ProductHeader.CoinRate).toEqual([]);
     expect(ClientConfig.sellRate).toBe('72150');
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', {}],
+    ['empty', { BullionID: '' }],
+    ['blank', { BullionID: '  ' }],
+    ['null', { BullionID: null }],
+    ['an object', { BullionID: { toString: 1 } }],
+    ['not a finite number', { BullionID: NaN }],
+  ])('keeps the previous dealer number when BullionID is %s', (_what, next) => {
+    writeHeaderRecord(record);
+    writeHeaderRecord({ ...next, Marquee: 'next' });
+    expect(ClientConfig.ClientID).toBe(41);
+    expect(ClientConfig.ProductHeader.MARQUE).toBe('next');
+  });
 });
