@@ -9,6 +9,7 @@ import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
 import { tour, TourHost } from '../platform/tour';
 import { OneTimeRegistrationScreen } from '../screens/account/OneTimeRegistration';
+import { useHeaderRecord } from '../services/live_rate_feed/useHeaderRecord';
 import { AppEvents } from '../services/session/AppEvents';
 import { APP_TOUR_TARGET_BIT, SessionStore, USER_KEY } from '../services/session/SessionStore';
 import { store } from '../services/session/store';
@@ -16,7 +17,12 @@ import { BookingNumbersBox } from './BookingNumbersBox';
 import { CallButton } from './CallButton';
 import { createGuidedTour } from './guidedTour';
 import { NavigationRoot } from './navigation/NavigationRoot';
-import { INITIAL_ROOT_NUMBERS, readRootNumbers, whatsAppLink } from './rootNumbers';
+import {
+  INITIAL_ROOT_NUMBERS,
+  readRootNumbers,
+  whatsAppLink,
+  type RootNumbers,
+} from './rootNumbers';
 import { WhatsAppButton } from './WhatsAppButton';
 
 /** A missing "isLogin", or "true", means this installation never registered. */
@@ -48,11 +54,20 @@ function createRootTour() {
   });
 }
 
+/** The numbers of the latest header record; before the first, the initial ones. */
+const readNumbers = (): RootNumbers =>
+  readRootNumbers(ClientConfig.ContactDetail) ?? INITIAL_ROOT_NUMBERS;
+
+const sameRootNumbers = (a: RootNumbers, b: RootNumbers) =>
+  a.WhatsAppNumber === b.WhatsAppNumber &&
+  a.bookingNumbers.length === b.bookingNumbers.length &&
+  a.bookingNumbers.every((n, i) => Object.is(n, b.bookingNumbers[i]));
+
 /** What lies over every screen: the floating buttons, their boxes, the registration and the tour. */
 function AppRootContent() {
   const [isModalVisible, setModalVisible] = useState(false);
   const [isBookingModel, setBookingModel] = useState(false);
-  const [numbers, setNumbers] = useState(INITIAL_ROOT_NUMBERS);
+  const numbers = useHeaderRecord(readNumbers, sameRootNumbers);
   const [guidedTour] = useState(createRootTour);
 
   useEffect(() => {
@@ -66,12 +81,6 @@ function AppRootContent() {
     // before them and the quit prompt wins over going back.
     const back = backButton.add(quitPrompt);
 
-    const handleEvent = () => {
-      const next = readRootNumbers(ClientConfig.ContactDetail);
-      if (next !== null) setNumbers(next);
-    };
-    handleEvent();
-    const header = AppEvents.addListener('eventKey', handleEvent);
     const tutorial = AppEvents.addListener('AndroidTutorialEventKey', () => {
       guidedTour.onTutorialRequested().catch(() => undefined);
     });
@@ -88,7 +97,6 @@ function AppRootContent() {
       step.remove();
       finish.remove();
       back.remove();
-      header.remove();
       tutorial.remove();
       guidedTour.dispose();
     };

@@ -1,8 +1,8 @@
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ClientConfig } from '../config/ClientConfig';
-import { AppEvents } from '../services/session/AppEvents';
+import { useHeaderRecord } from '../services/live_rate_feed/useHeaderRecord';
 import { MARQUEE_GAP, marqueeCopies, marqueeText } from './marqueeText';
 import { MarqueeRow } from './MarqueeRow';
 
@@ -62,12 +62,7 @@ export const MarqueeStrip = memo(function MarqueeStrip({ text, testID }: StripPr
 
 /** A strip for one of the dealer's running texts; redraws on each header record. */
 export function useMarqueeField(read: () => unknown): string | null {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = AppEvents.addListener('eventKey', redraw);
-    return () => subscription.remove();
-  }, []);
-  return marqueeText(read());
+  return useHeaderRecord(() => marqueeText(read()));
 }
 
 const styles = StyleSheet.create({

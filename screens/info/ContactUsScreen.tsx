@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -17,7 +17,7 @@ import { cleanPhoneNumber } from '../../lib/phoneNumber';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
 import { links } from '../../platform/links';
-import { AppEvents } from '../../services/session/AppEvents';
+import { sameFields, useHeaderRecord } from '../../services/live_rate_feed/useHeaderRecord';
 import { contactCards, mailLink, readContactFields } from './contactCards';
 import {
   EMPTY_FEEDBACK_FORM,
@@ -106,19 +106,12 @@ const INPUTS: InputSpec[] = [
  * record, and the feedback form. The cards follow each new header record while shown.
  */
 export function ContactUsScreen() {
-  const [contact, setContact] = useState(() => readContactFields(ClientConfig.ContactDetail));
+  // The stored record is the one to show.
+  const contact = useHeaderRecord(() => readContactFields(ClientConfig.ContactDetail), sameFields);
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FEEDBACK_FORM);
   // The texts as typed, for a press that comes before the next redraw.
   const typed = useRef<FeedbackForm>(EMPTY_FEEDBACK_FORM);
   const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
-
-  useEffect(() => {
-    // The event's payload is not read: the stored record is the one to show.
-    const subscription = AppEvents.addListener('eventKey', () =>
-      setContact(readContactFields(ClientConfig.ContactDetail)),
-    );
-    return () => subscription.remove();
-  }, []);
 
   const change = (name: FieldName, text: string) => {
     typed.current = { ...typed.current, [name]: text };

@@ -5,15 +5,15 @@ import {
   useEffect,
   useReducer,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { links } from '../../platform/links';
 import { reachability } from '../../platform/reachability';
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
+import { sameFields, useHeaderRecord } from '../../services/live_rate_feed/useHeaderRecord';
 import { AppEvents } from '../../services/session/AppEvents';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -37,11 +37,9 @@ import {
   type FocusSource,
 } from './slider';
 
-const SWITCH_NAMES = Object.keys(initialSwitches) as (keyof BoardSwitches)[];
-
-/** The same switches keep the same object, so a repeated header re-draws nothing. */
-const sameSwitches = (a: BoardSwitches, b: BoardSwitches) =>
-  SWITCH_NAMES.every((name) => Object.is(a[name], b[name]));
+/** The board's switches from the latest header record; before the first, the initial ones. */
+const readSwitches = (): BoardSwitches =>
+  ClientConfig.ContactDetail === '' ? initialSwitches : switchesFrom(ClientConfig.ContactDetail);
 
 /**
  * The live-rate tab: the home slider, the dealer's product rates and the reference rates. The
@@ -54,7 +52,8 @@ export function LiveRateScreen() {
     feed.state.subscribe,
     useCallback(() => feed.state.getSnapshot().isLoging, [feed]),
   );
-  const [switches, setSwitches] = useState<BoardSwitches>(initialSwitches);
+  // The same switches keep the same object, so a repeated header re-draws nothing.
+  const switches = useHeaderRecord(readSwitches, sameFields);
   const [slider, dispatchSlider] = useReducer(sliderReducer, initialSlider);
   // The new arrivals are kept, not drawn.
   const jewellaryData = useRef<unknown>([]);
@@ -82,14 +81,9 @@ export function LiveRateScreen() {
     });
     const stopFocus = onEachFocus(navigation, () => void handleLiveRateFocus());
     feed.attachRateHandlers();
-    const header = AppEvents.addListener('eventKey', (record: HeaderRecord) => {
-      const next = switchesFrom(record);
-      setSwitches((current) => (sameSwitches(current, next) ? current : next));
-    });
 
     return () => {
       cartTotal.remove();
-      header.remove();
       clearInterval(timer);
       stopReachability();
       stopFocus();

@@ -53,6 +53,10 @@ function addListener<K extends AppEventName>(name: K, handler: Listener<K>): App
 export const AppEvents = {
   emit,
   addListener,
+  /** How many listeners the event has (tests only: to check that every subscription ends). */
+  listenerCount(name: AppEventName): number {
+    return listeners.get(name)?.length ?? 0;
+  },
   /** Drops every listener (tests only). */
   reset() {
     listeners.clear();
