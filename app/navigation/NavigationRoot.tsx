@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,10 +14,11 @@ import { EconomicCalendarScreen } from '../../screens/info/EconomicCalendarScree
 import { drawerWidth } from './drawerWidth';
 import { logoHeaderOptions } from './LogoHeader';
 import { drawerContainerRef } from '../../services/navigation/navigateByName';
+import type { DrawerParamList, StackParamList } from '../../services/navigation/routes';
 import { TabRootScreen } from './TabRootScreen';
 
-const Drawer = createDrawerNavigator<ParamListBase>();
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Stack = createNativeStackNavigator<StackParamList>();
 
 const menuHeader = logoHeaderOptions({ left: 'menu' });
 const backHeader = logoHeaderOptions({ left: 'back' });

@@ -4,7 +4,6 @@ import {
   DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -17,6 +16,7 @@ import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { activeRouteName, SelectedTabItem } from './selectedTabItem';
 import { useTabRootDuties } from './TabRootDuties';
+import type { TabParamList } from '../../services/navigation/routes';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
 const TAB_ICONS: Record<string, ImageSourcePropType> = {
@@ -26,10 +26,10 @@ const TAB_ICONS: Record<string, ImageSourcePropType> = {
   'CONTACT US': require('../../Images/img/Contact.png'),
 };
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The bottom-tab container, reachable from anywhere through `TopLevelNavigator`. */
-export const tabContainerRef = createNavigationContainerRef<ParamListBase>();
+export const tabContainerRef = createNavigationContainerRef<TabParamList>();
 TopLevelNavigator.setTopLevelNavigator(tabContainerRef);
 
 const tabTheme = {

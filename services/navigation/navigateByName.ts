@@ -4,14 +4,13 @@ import {
   DrawerActions,
   StackActions,
   type NavigationAction,
-  type ParamListBase,
 } from '@react-navigation/native';
 
 import { planNavigation, type DrawerSnapshot } from './navigateByNameRule';
-import { DRAWER_ROUTES } from './routes';
+import { DRAWER_ROUTES, type DrawerParamList } from './routes';
 
 /** The outer (drawer) navigation container. */
-export const drawerContainerRef = createNavigationContainerRef<ParamListBase>();
+export const drawerContainerRef = createNavigationContainerRef<DrawerParamList>();
 
 /**
  * Anything that reaches the drawer tree: a screen's navigation, the drawer menu's navigation,
