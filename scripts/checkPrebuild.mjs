@@ -48,7 +48,9 @@ const { manifest } = require(join(root, 'config/ClientConfig.ts'));
 const jewellerHost = new URL(dealer.BASE_URL_JEWELLERY).hostname;
 const appName = dealer.storeName;
 
-const work = mkdtempSync(join(tmpdir(), 'quellmark-prebuild-'));
+// The copy cannot sit inside the folder it copies (a TMPDIR inside the checkout, say).
+const scratch = resolve(tmpdir()).startsWith(root + '/') ? '/tmp' : tmpdir();
+const work = mkdtempSync(join(scratch, 'quellmark-prebuild-'));
 cpSync(root, work, {
   recursive: true,
   filter: (source) => {
