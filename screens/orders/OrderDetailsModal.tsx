@@ -1,0 +1,185 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { historyBack } from '../../platform/historyBack';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { orderLinePicture, orderLineRows } from './orderLineRows';
+import { loadOrderLines, type OrderLine } from './orderRequests';
+
+const backIcon = require('../../Images/back.png') as number;
+const logo = require('../../Images/headerLogo.png') as number;
+
+export type OrderDetailsModalProps = {
+  visible: boolean;
+  orderItem: unknown;
+  isType: unknown;
+  dismiss(): void;
+  transparent?: boolean;
+  animationType?: 'none' | 'slide' | 'fade';
+};
+
+/**
+ * The lines of one order, one card each, full screen. Each opening loads them afresh; until an
+ * answer can be read the waiting sign stays. The arrow and the system back both close it.
+ */
+export function OrderDetailsModal({
+  visible,
+  orderItem,
+  isType,
+  dismiss,
+  transparent = false,
+  animationType = 'slide',
+}: OrderDetailsModalProps) {
+  const [NewsData, setNewsData] = useState<OrderLine[]>([]);
+  const [isLoging, setIsLoging] = useState(true);
+
+  useEffect(() => {
+    let current = true;
+    loadOrderLines(isType, orderItem).then(
+      (lines) => {
+        if (!current || lines === undefined) return;
+        setNewsData(lines);
+        setIsLoging(false);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [isType, orderItem]);
+
+  useEffect(() => (visible ? historyBack.closeOnBack(dismiss) : undefined), [visible, dismiss]);
+
+  const { COLOR } = ClientConfig;
+  return (
+    <Modal
+      visible={visible}
+      transparent={transparent}
+      animationType={animationType}
+      onRequestClose={dismiss}
+    >
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+          <View style={[styles.header, { borderBottomColor: COLOR.SEPARATE_LINE_COLOR }]}>
+            <Pressable
+              onPress={dismiss}
+              style={styles.back}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+            >
+              <Image
+                source={backIcon}
+                style={[styles.backIcon, { tintColor: COLOR.YELLOW }]}
+                resizeMode="contain"
+              />
+            </Pressable>
+            <Text style={[styles.title, { color: COLOR.TEXT_COLOR }]} accessibilityRole="header">
+              ORDER DETAILS
+            </Text>
+          </View>
+          {NewsData.length > 0 ? (
+            <FlatList
+              data={NewsData}
+              keyExtractor={(_line, index) => String(index)}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => <OrderLineCard line={item} />}
+            />
+          ) : isLoging ? (
+            <LoadingOverlay />
+          ) : (
+            <View style={styles.root} />
+          )}
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+function OrderLineCard({ line }: { line: OrderLine }) {
+  const { COLOR } = ClientConfig;
+  return (
+    <View style={[styles.card, { borderColor: COLOR.SEPARATE_LINE_COLOR }]} testID="OrderLineCard">
+      <OrderLinePicture address={orderLinePicture(line)} />
+      <View style={styles.rows}>
+        {orderLineRows(line).map(([label, value]) => (
+          <Text key={label} style={styles.row} numberOfLines={label === 'Order Date : ' ? 2 : 1}>
+            <Text style={styles.label}>{label}</Text>
+            {value}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The line's picture; the faded logo stands in while it loads and when it cannot be loaded. */
+function OrderLinePicture({ address }: { address: string | undefined }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={styles.picture}>
+      {state !== 'loaded' ? (
+        <Image source={logo} style={[styles.fill, styles.faded]} resizeMode="contain" />
+      ) : null}
+      {address !== undefined && state !== 'failed' ? (
+        <Image
+          source={{ uri: address }}
+          style={styles.fill}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {address !== undefined && state === 'loading' ? (
+        <ActivityIndicator size="small" color={ClientConfig.COLOR.YELLOW} style={styles.fill} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 22, height: 22 },
+  title: { fontSize: 17, fontWeight: 'bold' },
+  list: { padding: 10 },
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 8,
+    marginBottom: 10,
+    backgroundColor: '#ffffff',
+  },
+  picture: { width: 100, height: 100, marginRight: 10, alignSelf: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  faded: { opacity: 0.3 },
+  rows: { flex: 1 },
+  row: { fontSize: 13, color: '#000000', paddingVertical: 1 },
+  label: { fontWeight: 'bold' },
+});

@@ -1,0 +1,243 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { alerts } from '../../platform/alerts';
+import { AppEvents } from '../../services/session/AppEvents';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { OrderDetailsModal } from './OrderDetailsModal';
+import { loadOrderList, removeOrder } from './orderRequests';
+import {
+  DETAILS_TYPE,
+  orderRowText,
+  type OrderDetailsType,
+  type OrderListKind,
+  type OrderRecord,
+} from './orderRows';
+
+const SWITCHES: [kind: OrderListKind, title: string][] = [
+  ['pen', 'Pending Order'],
+  ['ret', 'Return Order'],
+  ['con', 'Confirm Order'],
+];
+
+/**
+ * The customer's pending, returned and confirmed orders, one list at a time under a switch bar.
+ * The pending list loads again each time the screen comes into focus and on `OrderReload`,
+ * whichever list is selected. The waiting sign shows only until the first list answer that can
+ * be read; later loads run without one.
+ */
+export function OrdersScreen() {
+  const [isProgress, setIsProgress] = useState(true);
+  const [OpenOrder, setOpenOrder] = useState<OrderRecord[]>([]);
+  const [returnOrder, setReturnOrder] = useState<OrderRecord[]>([]);
+  const [confirmOrder, setConfirmOrder] = useState<OrderRecord[]>([]);
+  const [selected, setSelected] = useState<OrderListKind>('pen');
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [orderItem, setOrderItem] = useState<OrderRecord>({});
+  const [isType, setIsType] = useState<OrderDetailsType | ''>('');
+  // Answers that arrive after the screen was removed are dropped.
+  const mounted = useRef(false);
+
+  // Loads are neither cancelled nor ordered: the answer that arrives last decides its list.
+  const load = useCallback((kind: OrderListKind) => {
+    const setList = { pen: setOpenOrder, ret: setReturnOrder, con: setConfirmOrder }[kind];
+    loadOrderList(kind).then(
+      (records) => {
+        if (!mounted.current) return;
+        setList(records);
+        setIsProgress(false);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const getPending = useCallback(() => load('pen'), [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = AppEvents.addListener('OrderReload', getPending);
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [getPending]);
+
+  // Runs at each focus, the first included; the subscription ends with the screen.
+  useFocusEffect(getPending);
+
+  const onClickOrder = useCallback(
+    (kind: OrderListKind) => {
+      setSelected(kind);
+      load(kind);
+    },
+    [load],
+  );
+
+  const deleteItem = useCallback((id: unknown) => {
+    removeOrder(id).then(
+      (message) => {
+        if (message !== undefined) alerts.titled(ClientConfig.App_Name, message);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const askRemoval = useCallback(
+    (record: OrderRecord) => {
+      alerts.ask(ClientConfig.App_Name, 'Do you want to remove this product?', [
+        { text: 'NO', style: 'cancel' },
+        { text: 'YES', onPress: () => deleteItem(record.id) },
+      ]);
+    },
+    [deleteItem],
+  );
+
+  const showModal = useCallback((record: OrderRecord, type: OrderDetailsType) => {
+    setOrderItem(record);
+    setIsType(type);
+    setIsModalVisible(true);
+  }, []);
+
+  const hideModal = useCallback(() => setIsModalVisible(false), []);
+
+  if (isProgress) return <LoadingOverlay />;
+
+  const records = selected === 'pen' ? OpenOrder : selected === 'ret' ? returnOrder : confirmOrder;
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={records}
+        keyExtractor={(_record, index) => String(index)}
+        ListHeaderComponent={<SwitchBar selected={selected} onClickOrder={onClickOrder} />}
+        renderItem={({ item }) => (
+          <OrderRow kind={selected} record={item} showModal={showModal} askRemoval={askRemoval} />
+        )}
+      />
+      {isModalVisible ? (
+        <OrderDetailsModal visible orderItem={orderItem} isType={isType} dismiss={hideModal} />
+      ) : null}
+    </View>
+  );
+}
+
+function SwitchBar({
+  selected,
+  onClickOrder,
+}: {
+  selected: OrderListKind;
+  onClickOrder(kind: OrderListKind): void;
+}) {
+  const theme = ClientConfig.COLOR.YELLOW;
+  return (
+    <View style={styles.switchBar} accessibilityRole="tablist">
+      {SWITCHES.map(([kind, title]) => {
+        const on = kind === selected;
+        return (
+          <Pressable
+            key={kind}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onClickOrder(kind)}
+            style={[styles.switch, { borderColor: theme, backgroundColor: on ? theme : '#ffffff' }]}
+          >
+            <Text style={[styles.switchText, { color: on ? '#ffffff' : theme }]} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type OrderRowProps = {
+  kind: OrderListKind;
+  record: OrderRecord;
+  showModal(record: OrderRecord, type: OrderDetailsType): void;
+  askRemoval(record: OrderRecord): void;
+};
+
+const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }: OrderRowProps) {
+  const { COLOR } = ClientConfig;
+  const row = orderRowText(kind, record);
+  const open = () => showModal(record, DETAILS_TYPE[kind]);
+  return (
+    <Pressable
+      // A pending row opens nothing by itself: only its buttons act.
+      onPress={kind === 'pen' ? undefined : open}
+      disabled={kind === 'pen'}
+      style={[styles.row, { borderBottomColor: COLOR.SEPARATE_LINE_COLOR }]}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.line} numberOfLines={1}>
+          {'Order No : '}
+          {row.orderNo}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {'Order Date : '}
+          {row.time}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {'Order Status : '}
+          <Text style={[styles.status, { color: row.falling ? COLOR.RATE_DOWN : COLOR.RATE_UP }]}>
+            {row.statusWord}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={open}
+          style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+        >
+          <Text style={styles.buttonText}>VIEW ORDER</Text>
+        </Pressable>
+        {kind === 'pen' ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => askRemoval(record)}
+            style={[styles.button, { backgroundColor: COLOR.RATE_DOWN }]}
+          >
+            <Text style={styles.buttonText}>DELETE</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  switchBar: { flexDirection: 'row', padding: 10, gap: 6 },
+  switch: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  switchText: { fontSize: 13, fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowText: { flex: 1, marginRight: 8 },
+  line: { fontSize: 14, color: '#000000', paddingVertical: 2 },
+  status: { fontWeight: 'bold' },
+  buttons: { gap: 6 },
+  button: {
+    minWidth: 96,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
+});
