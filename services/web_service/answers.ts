@@ -167,3 +167,26 @@ export const tryRecordCoded = (answer: unknown): Reading<RecordCodedAnswer | und
 /** A return-coded answer; undefined for an empty `d`. */
 export const tryReturnCoded = (answer: unknown): Reading<ReturnCodedAnswer | undefined> =>
   attempt(readReturnCoded, answer, undefined);
+
+export type CodedList = { Code: unknown; success: boolean; Data: unknown[] };
+
+/**
+ * A coded answer whose `Data` list counts only on success. With `Code` equal to `success` the
+ * list must be there and readable: a missing, empty or malformed `Data` makes the whole answer
+ * unreadable (the screen keeps its list). With any other code `Data` is not read and the list
+ * is empty. Undefined for an empty `d`.
+ */
+export function readCodedList(answer: unknown, success = 200): CodedList | undefined {
+  const d = decodeD(answer);
+  if (d === undefined) return undefined;
+  if (!isObject(d)) throw new AnswerError('coded answer is not an object');
+  if (!codeIs(d.Code, success)) return { Code: d.Code, success: false, Data: [] };
+  if (d.Data === undefined || d.Data === null || d.Data === '') {
+    throw new AnswerError('no Data in a success answer');
+  }
+  return { Code: d.Code, success: true, Data: innerList(d.Data, 'Data') };
+}
+
+/** A coded list (see readCodedList); undefined for an empty `d`. */
+export const tryCodedList = (answer: unknown, success = 200): Reading<CodedList | undefined> =>
+  attempt((a) => readCodedList(a, success), answer, undefined);
