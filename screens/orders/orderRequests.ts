@@ -1,5 +1,5 @@
 import { fieldOf, isRecord, shownText } from '../../lib/values';
-import { codeIs, readCoded, readList } from '../../services/web_service/answers';
+import { tryCodedList, tryList } from '../../services/web_service/answers';
 import {
   WebServiceClient,
   type WebServiceRequest,
@@ -32,21 +32,34 @@ export const orderListRequest = async (kind: OrderListKind) =>
 export const removeOrderRequest = async (id: unknown) =>
   request('removeOrder', await WebServiceClient.withToken({ Id: id }));
 
-const asRecords = (list: unknown[]): OrderRecord[] =>
+export type OrderLine = Record<string, unknown>;
+
+const asRecords = (list: unknown[]): Record<string, unknown>[] =>
   list.map((item) => (isRecord(item) ? item : {}));
 
-/** A list: the records of a "200" answer, none for any other code. */
-export function readOrderListAnswer(answer: unknown): OrderRecord[] {
-  const coded = readCoded(answer);
-  if (coded === undefined) throw new Error('empty d');
-  return codeIs(coded.Code, 200) ? asRecords(coded.Data) : [];
+export class UnreadableAnswer extends Error {
+  constructor(why: string) {
+    super(why);
+    this.name = 'UnreadableAnswer';
+  }
 }
 
-/** The removal: the message of a "200" answer, none for any other code. */
+/**
+ * A list: the records of a "200" answer, none for any other code. An empty `d`, or a "200"
+ * without a readable list, cannot be read: the list on screen stays.
+ */
+export function readOrderListAnswer(answer: unknown): OrderRecord[] {
+  const reading = tryCodedList(answer);
+  if (!reading.readable) throw new UnreadableAnswer(reading.why);
+  if (reading.value === undefined) throw new UnreadableAnswer('empty d');
+  return asRecords(reading.value.Data);
+}
+
+/** The removal: the message of a "200" answer, none for any other code or an unreadable one. */
 export function readRemoveOrderAnswer(answer: unknown): string | undefined {
-  const coded = readCoded(answer);
-  if (coded === undefined || !codeIs(coded.Code, 200)) return undefined;
-  return shownText(fieldOf(coded.Data[0], 'Msg'));
+  const reading = tryCodedList(answer);
+  if (!reading.readable || !reading.value?.success) return undefined;
+  return shownText(fieldOf(reading.value.Data[0], 'Msg'));
 }
 
 const DETAILS = new Map<unknown, { operation: string; key: string }>([
@@ -66,13 +79,12 @@ export async function orderDetailsRequest(
   return request(operation, await WebServiceClient.withToken({ Id: fieldOf(orderItem, key) }));
 }
 
-export type OrderLine = Record<string, unknown>;
-
-/** The lines of an order; an empty `d` cannot be read. */
+/** The lines of an order. An empty `d`, like any other that is no JSON list, cannot be read. */
 export function readOrderLinesAnswer(answer: unknown): OrderLine[] {
-  const list = readList(answer);
-  if (list === undefined) throw new Error('empty d');
-  return list.map((item) => (isRecord(item) ? item : {}));
+  const reading = tryList(answer);
+  if (!reading.readable) throw new UnreadableAnswer(reading.why);
+  if (reading.noData) throw new UnreadableAnswer('empty d');
+  return asRecords(reading.value);
 }
 
 export const loadOrderList = async (kind: OrderListKind) =>
