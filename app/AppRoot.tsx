@@ -13,6 +13,7 @@ import { useHeaderRecord } from '../services/live_rate_feed/useHeaderRecord';
 import { AppEvents } from '../services/session/AppEvents';
 import { APP_TOUR_TARGET_BIT, SessionStore, USER_KEY } from '../services/session/SessionStore';
 import { store } from '../services/session/store';
+import { ErrorBoundary, ScreenFailure } from '../widgets/ErrorBoundary';
 import { BookingNumbersBox } from './BookingNumbersBox';
 import { CallButton } from './CallButton';
 import { createGuidedTour } from './guidedTour';
@@ -127,11 +128,16 @@ function AppRootContent() {
   );
 }
 
+const appFailure = (retry: () => void) => <ScreenFailure onLiveRate={retry} />;
+
 /** The component the platform starts: the app state around everything, the drawer full screen. */
 export function AppRoot() {
   return (
     <Provider store={store}>
-      <AppRootContent />
+      {/* The last line of defence: the app starts over from the rates instead of going blank. */}
+      <ErrorBoundary where="AppRoot" fallback={appFailure}>
+        <AppRootContent />
+      </ErrorBoundary>
     </Provider>
   );
 }

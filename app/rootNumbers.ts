@@ -1,3 +1,4 @@
+import { shownText } from '../lib/values';
 import type { HeaderRecord } from '../config/ClientConfig';
 
 /** The numbers the app root keeps from the dealer's header record. */
@@ -18,8 +19,8 @@ export function readRootNumbers(contactDetail: HeaderRecord | ''): RootNumbers |
   const whatsApp = contactDetail.whatsapp_no1;
   return {
     bookingNumbers: [1, 2, 3, 4, 5, 6, 7].map((n) => contactDetail[`BookingNo${n}`]),
-    // A record without the member would otherwise send the word "undefined" as the number.
-    WhatsAppNumber: whatsApp === undefined || whatsApp === null ? '' : String(whatsApp),
+    // A missing member (or one that is no text or number) gives no number, not "undefined".
+    WhatsAppNumber: shownText(whatsApp),
   };
 }
 

@@ -1,10 +1,15 @@
+import { shownText } from '../lib/values';
+
 /** The gap after the marquee text before it starts again. */
 export const MARQUEE_GAP = 50;
 
-/** The text a marquee strip shows, or null when it shows no strip (missing or the empty text). */
+/**
+ * The text a marquee strip shows, or null when it shows no strip: a missing value, the empty text,
+ * and anything that is no text, number or yes/no (which shows as the empty text).
+ */
 export function marqueeText(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  return typeof value === 'string' ? value : String(value);
+  const text = shownText(value);
+  return text === '' ? null : text;
 }
 
 /**

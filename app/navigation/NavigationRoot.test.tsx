@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
@@ -9,6 +9,8 @@ import { NavigationRoot } from './NavigationRoot';
 import { activeRouteName } from './selectedTabItem';
 import { tabContainerRef } from './TabRootScreen';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
+import { crashReporter, type CrashReport } from '../../platform/crashReporter';
+import { SCREEN_FAILED_MESSAGE } from '../../widgets/ErrorBoundary';
 
 // The real screens talk to servers; here each shows only its name.
 jest.mock('../../screens/live_rate/LiveRateScreen', () => ({
@@ -17,9 +19,13 @@ jest.mock('../../screens/live_rate/LiveRateScreen', () => ({
 jest.mock('../../screens/info/UpdatesScreen', () => ({
   UpdatesScreen: () => require('react').createElement(require('react-native').Text, null, 'news'),
 }));
+// Screens a test makes fail to draw.
+const mockFailing = { banks: false, cart: false };
 jest.mock('../../screens/info/BankDetailsScreen', () => ({
-  BankDetailsScreen: () =>
-    require('react').createElement(require('react-native').Text, null, 'banks'),
+  BankDetailsScreen: () => {
+    if (mockFailing.banks) throw new Error('banks made to fail');
+    return require('react').createElement(require('react-native').Text, null, 'banks');
+  },
 }));
 jest.mock('../../screens/info/ContactUsScreen', () => ({
   ContactUsScreen: () =>
@@ -30,8 +36,10 @@ jest.mock('../../screens/info/EconomicCalendarScreen', () => ({
     require('react').createElement(require('react-native').Text, null, 'calendar'),
 }));
 jest.mock('../../screens/catalogue/CartScreen', () => ({
-  CartScreen: () =>
-    require('react').createElement(require('react-native').Text, null, 'CartScreen'),
+  CartScreen: () => {
+    if (mockFailing.cart) throw new Error('cart made to fail');
+    return require('react').createElement(require('react-native').Text, null, 'CartScreen');
+  },
 }));
 // The drawer menu's navigation handle, as the real menu keeps it.
 const mockMenu: { navigation?: unknown } = {};
@@ -211,5 +219,55 @@ describe('NavigationRoot', () => {
     });
     expect(tree()).toMatchObject({ drawer: 'CartScreen', stacks: { CartScreen: ['CartScreen'] } });
     expect(screen.getByText('CartScreen')).toBeTruthy();
+  });
+
+  describe('a screen that fails to draw', () => {
+    let reports: CrashReport[];
+    beforeEach(() => {
+      reports = [];
+      crashReporter.setSink((report) => reports.push(report));
+      // React names each caught error on the console; the report is what the app sends.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      mockFailing.banks = false;
+      mockFailing.cart = false;
+      jest.mocked(console.error).mockRestore();
+    });
+
+    const backToLiveRate = () =>
+      fireEvent.press(within(screen.getByTestId('ScreenFailure')).getByText('LIVE RATE'));
+
+    it('shows the message in its tab, keeps the tab bar, and LIVE RATE brings back the rates', async () => {
+      renderRoot();
+      expect(await screen.findByText('rates')).toBeTruthy();
+      mockFailing.banks = true;
+      fireEvent.press(screen.getByText('BANKDETAILS'));
+      expect(await screen.findByText(SCREEN_FAILED_MESSAGE)).toBeTruthy();
+      expect(reports).toEqual([
+        expect.objectContaining({ where: 'BANKDETAILS', message: 'banks made to fail' }),
+      ]);
+      for (const label of ['UPDATES', 'CONTACT US']) expect(screen.getByText(label)).toBeTruthy();
+
+      mockFailing.banks = false;
+      backToLiveRate();
+      expect(activeRouteName(tabContainerRef.getRootState())).toBe('LIVE RATE');
+      expect(screen.getByText('rates')).toBeTruthy();
+      fireEvent.press(screen.getByText('BANKDETAILS'));
+      expect(await screen.findByText('banks')).toBeTruthy(); // drawn again, not stuck failed
+    });
+
+    it('keeps a failing drawer screen away from the drawer', async () => {
+      renderRoot();
+      mockFailing.cart = true;
+      act(() => {
+        navigateByName('CartScreen');
+      });
+      expect(await screen.findByText(SCREEN_FAILED_MESSAGE)).toBeTruthy();
+      expect(reports.map((r) => r.where)).toEqual(['CartScreen']);
+      backToLiveRate();
+      expect(tree().drawer).toBe('TabBarBullion');
+      expect(screen.getByText('rates')).toBeTruthy();
+    });
   });
 });

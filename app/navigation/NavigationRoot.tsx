@@ -16,6 +16,7 @@ import { logoHeaderOptions } from './LogoHeader';
 import { drawerContainerRef } from '../../services/navigation/navigateByName';
 import type { DrawerParamList, StackParamList } from '../../services/navigation/routes';
 import { TabRootScreen } from './TabRootScreen';
+import { screenBoundary } from '../../widgets/ErrorBoundary';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -32,7 +33,7 @@ const theme = {
 
 function TabBarBullionStack() {
   return (
-    <Stack.Navigator initialRouteName="TabBarBullion">
+    <Stack.Navigator initialRouteName="TabBarBullion" screenLayout={screenBoundary}>
       <Stack.Screen name="TabBarBullion" component={TabRootScreen} options={menuHeader} />
       <Stack.Screen name="Jewellery" component={JewelleryGridScreen} options={menuHeader} />
       <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={backHeader} />
@@ -42,7 +43,7 @@ function TabBarBullionStack() {
 
 function HomeScreenStack() {
   return (
-    <Stack.Navigator initialRouteName="TabJewellery">
+    <Stack.Navigator initialRouteName="TabJewellery" screenLayout={screenBoundary}>
       <Stack.Screen name="TabJewellery" component={ProductListScreen} options={backHeader} />
       <Stack.Screen
         name="ProductDetail"
@@ -55,7 +56,7 @@ function HomeScreenStack() {
 
 function EconomicCalenderStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={screenBoundary}>
       <Stack.Screen
         name="EconomicCalender"
         component={EconomicCalendarScreen}
@@ -67,7 +68,7 @@ function EconomicCalenderStack() {
 
 function LoginTerminalStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={screenBoundary}>
       <Stack.Screen name="LoginTerminal" component={LoginScreen} options={loginHeader} />
     </Stack.Navigator>
   );
@@ -75,7 +76,7 @@ function LoginTerminalStack() {
 
 function CartScreenStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={screenBoundary}>
       <Stack.Screen name="CartScreen" component={CartScreen} options={backHeader} />
     </Stack.Navigator>
   );
@@ -99,6 +100,8 @@ export function NavigationRoot() {
       <Drawer.Navigator
         initialRouteName="TabBarBullion"
         drawerContent={renderDrawerMenu}
+        // A stack without boundaries of its own still keeps its failure away from the drawer.
+        screenLayout={screenBoundary}
         screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
       >
         <Drawer.Screen name="TabBarBullion" component={TabBarBullionStack} />

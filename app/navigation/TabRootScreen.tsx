@@ -13,6 +13,7 @@ import { BankDetailsScreen } from '../../screens/info/BankDetailsScreen';
 import { ContactUsScreen } from '../../screens/info/ContactUsScreen';
 import { UpdatesScreen } from '../../screens/info/UpdatesScreen';
 import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
+import { screenBoundary } from '../../widgets/ErrorBoundary';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { activeRouteName, SelectedTabItem } from './selectedTabItem';
 import { useTabRootDuties } from './TabRootDuties';
@@ -57,6 +58,7 @@ const TabContainer = memo(function TabContainer() {
       >
         <Tab.Navigator
           initialRouteName="LIVE RATE"
+          screenLayout={screenBoundary}
           screenOptions={({ route }) => ({
             headerShown: false,
             tabBarIcon: ({ color }) => (

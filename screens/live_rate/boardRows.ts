@@ -66,24 +66,8 @@ export type BoardModel = {
   references: RowModel[];
 };
 
-/**
- * A value that holds a number counts as that number, as a comparison in the app's language would.
- * A list is read through its text, which fails for a list holding an object that has none: no.
- */
-function greaterThanZero(value: unknown): boolean {
-  if (
-    typeof value !== 'number' &&
-    typeof value !== 'string' &&
-    typeof value !== 'boolean' &&
-    !Array.isArray(value)
-  )
-    return false;
-  try {
-    return Number(value) > 0;
-  } catch {
-    return false;
-  }
-}
+/** A number or a text that holds a number, greater than 0; anything else is not. */
+const greaterThanZero = (value: unknown): boolean => (readNumber(value) ?? 0) > 0;
 
 /** The product that is never drawn. */
 export const HIDDEN_SYMBOL_ID = 1475;
