@@ -40,7 +40,7 @@ describe('BookingNumbersBox', () => {
     fireEvent.press(screen.getByText('98250 12345'));
     fireEvent.press(screen.getByText('01-23 45 / 6'));
     fireEvent.press(screen.getByText('reception'));
-    expect(open.mock.calls).toEqual([['tel:9825012345'], ['tel:012345']]);
+    expect(open.mock.calls).toEqual([['tel:9825012345'], ['tel:0123456']]);
   });
 
   it('closes on a touch on the dimmed area or on back, not on a touch on the panel', () => {

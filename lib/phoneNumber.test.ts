@@ -3,33 +3,33 @@ import { cleanPhoneNumber, dialLink, shownBookingNumbers } from './phoneNumber';
 describe('cleanPhoneNumber', () => {
   it.each([
     ['(01) 23', '0123'],
-    ['+12 345-6', '123456'],
-    // Only the first blank goes: the second one ends the digit run.
-    ['123 45 6', '12345'],
-    ['01-23 45 / 6', '012345'],
-    ['12-34', '1234'],
-    ['(12) 34', '1234'],
-    ['12 34 56', '1234'],
+    ['+12 345-6', '+123456'],
+    ['123 45 6', '123456'],
+    // The dealer's own booking numbers: every digit dials, not only the first run.
     ['98250 12345', '9825012345'],
-    ['079-2658-1234', '0792658'],
-    ['(079) 4000 1111', '0794000'],
+    ['079-2658-1234', '07926581234'],
+    ['(079) 4000 1111', '07940001111'],
+    ['93270-55555', '9327055555'],
     ['9898012345', '9898012345'],
-    ['Tel: 22 33', '22'],
-    ['((1)) 2', '1'],
-  ])('%j dials %j', (text, digits) => {
-    expect(cleanPhoneNumber(text)).toBe(digits);
+    ['+91 (79) 2658-1234', '+917926581234'],
+    [' +91 98250 12345', '+919825012345'],
+    ['0091-98250-12345', '00919825012345'],
+    ['079.2658.1234', '07926581234'],
+    ['Tel: 22 33', '2233'],
+    // A "+" later in the text is not a country prefix.
+    ['22 + 33', '2233'],
+    ['((1)) 2', '12'],
+  ])('%j dials %j', (text, dialled) => {
+    expect(cleanPhoneNumber(text)).toBe(dialled);
+    expect(dialLink(text)).toBe(`tel:${dialled}`);
   });
 
-  it.each(['', ' ', 'call us', '-()'])('%j holds no digit and dials nothing', (text) => {
+  it.each(['', ' ', 'call us', '-()', '+'])('%j holds no digit and dials nothing', (text) => {
     expect(cleanPhoneNumber(text)).toBeNull();
     expect(dialLink(text)).toBeNull();
   });
 
-  it('builds the dial link from the cleaned number', () => {
-    expect(dialLink('+12 345-6')).toBe('tel:123456');
-  });
-
-  it('ignores digits outside ASCII', () => {
+  it('takes only ASCII digits', () => {
     expect(cleanPhoneNumber('١٢٣ 45')).toBe('45');
   });
 });

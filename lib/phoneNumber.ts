@@ -1,13 +1,12 @@
 /**
- * The dialler gets the first unbroken run of digits of a number as the dealer typed it, after the
- * first blank, the first hyphen and the first pair of brackets are taken out (only the first of
- * each: a later blank still ends the run). Null when no digit is left: nothing is dialled.
+ * What the dialler gets for a number as the dealer typed it: every digit, in order, whatever
+ * blanks, hyphens, brackets or dots stand between them, with the leading "+" of an international
+ * number kept. Null when the text holds no digit: nothing is dialled.
  */
 export function cleanPhoneNumber(text: string): string | null {
-  let rest = text;
-  for (const mark of [' ', '-', '(', ')']) rest = rest.replace(mark, '');
-  const run = /[0-9]+/.exec(rest);
-  return run ? run[0] : null;
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits === '') return null;
+  return /^\s*\+/.test(text) ? `+${digits}` : digits;
 }
 
 /** The "tel:" link for a number, or null when it holds no digit. */

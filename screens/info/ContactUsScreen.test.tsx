@@ -78,10 +78,9 @@ describe('the contact cards', () => {
   });
 
   it.each([
-    ['12-34', 'tel:1234'],
-    ['(12) 34', 'tel:1234'],
-    ['12 34 56', 'tel:1234'],
-    ['079-2658-1234', 'tel:0792658'],
+    ['12 34 56', 'tel:123456'],
+    ['079-2658-1234', 'tel:07926581234'],
+    ['+91 (79) 2658 1234', 'tel:+917926581234'],
   ])('dials %s as %s', (number, link) => {
     ClientConfig.ContactDetail = header({ BookingNo3: number });
     render(<ContactUsScreen />);
