@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  appUrl,
   closeBannerIfShown,
   closeBrowser,
   control,
@@ -104,7 +105,7 @@ e2eDescribe('app root', () => {
     },
   );
 
-  it('opens the booking numbers from the call button and dials the cleaned number', async () => {
+  it('opens the booking numbers from the call button; a touch outside closes them', async () => {
     const { page } = app;
     const dialled = recordOpenedLinks(page, 'tel:');
     await page.getByRole('button', { name: 'Booking Number' }).click();
@@ -127,13 +128,42 @@ e2eDescribe('app root', () => {
     await page.mouse.click(10, 10);
     await page.getByText('BOOKING NUMBER', { exact: true }).waitFor({ state: 'detached' });
     expect(app.consoleErrors).toEqual([]);
+  });
 
-    // Last: once the browser was asked to hand a "tel:" link to another app, the headless
-    // browser takes no more input on this page.
-    await page.getByRole('button', { name: 'Booking Number' }).click();
-    await page.getByText('079-2658-1234').click();
-    const until = Date.now() + 5000;
-    while (dialled.length === 0 && Date.now() < until) await page.waitForTimeout(50);
-    expect(dialled).toEqual(['tel:0792658']);
+  it('dials every digit of each booking number', async () => {
+    // Once the browser was asked to hand a "tel:" link to another app, the headless browser
+    // takes no more input on that page: each number is dialled from a page of its own.
+    const dialled: string[] = [];
+    for (const number of ['98250 12345', '079-2658-1234', '(079) 4000 1111', '93270-55555']) {
+      const page = await app.context.newPage();
+      const opened = recordOpenedLinks(page, 'tel:');
+      await page.goto(appUrl());
+      await closeBannerIfShown(page);
+      await press(page.getByRole('button', { name: 'Booking Number' }));
+      await press(page.getByText(number, { exact: true }));
+      const until = Date.now() + 5000;
+      while (opened.length === 0 && Date.now() < until) await page.waitForTimeout(50);
+      dialled.push(...opened);
+      await page.close();
+    }
+    expect(dialled).toEqual([
+      'tel:9825012345',
+      'tel:07926581234',
+      'tel:07940001111',
+      'tel:9327055555',
+    ]);
+  });
+
+  it('opens the WhatsApp chat on its web address in a new tab', async () => {
+    const { page, context } = app;
+    await context.route('https://wa.me/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }),
+    );
+    const chat = context.waitForEvent('page');
+    await press(page.getByRole('button', { name: 'WhatsApp' }));
+    const tab = await chat;
+    expect(tab.url()).toBe('https://wa.me/919825012345');
+    await tab.close();
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
   });
 });
