@@ -18,6 +18,7 @@ import {
   UserLoginDetail,
 } from '../../services/session/SessionStore';
 import { storePageFor } from '../../services/app_version/versionCheck';
+import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { DRAWER_ENTRIES, userNameOf, type DrawerEntry } from './drawerEntries';
 import { deleteAccount, loadCategories } from './drawerRequests';
 import { signOut } from './signOut';
@@ -177,7 +178,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         ) : null}
       </View>
       <View style={[styles.line, { backgroundColor: COLOR.YELLOW }]} />
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + FLOATING_BUTTON_ROOM }}>
         {DRAWER_ENTRIES.map((entry) => {
           const selected = entry.number !== null && entry.number === indexs;
           const tint = selected ? COLOR.WHITE : COLOR.BLACK;

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
+import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { BankLogo } from './BankLogo';
 import { loadBankDetails, type BankRecord } from './infoRequests';
@@ -84,7 +85,7 @@ function BankCard({ account }: { account: BankRecord }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
-  listContent: { padding: 10 },
+  listContent: { padding: 10, paddingBottom: FLOATING_BUTTON_ROOM },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   card: {

@@ -13,7 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { cleanPhoneNumber } from '../../lib/phoneNumber';
+import { dialLink } from '../../lib/phoneNumber';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
 import { links } from '../../platform/links';
@@ -28,6 +28,7 @@ import {
   type FeedbackForm,
 } from './feedbackForm';
 import { sendFeedback } from './infoRequests';
+import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 
 const LOCATION_MAP = require('../../Images/img/location_map.png') as number;
@@ -201,9 +202,9 @@ export function ContactUsScreen() {
                 accessibilityRole="link"
                 accessibilityLabel={number}
                 onPress={() => {
-                  const digits = cleanPhoneNumber(number);
+                  const link = dialLink(number);
                   // A number without any digit dials nothing.
-                  if (digits !== null) open(`tel:${digits}`);
+                  if (link !== null) open(link);
                 }}
                 style={styles.phoneRow}
               >
@@ -258,7 +259,7 @@ export function ContactUsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f6f6' },
   content: { flexGrow: 1 },
-  tapArea: { flexGrow: 1, padding: 10 },
+  tapArea: { flexGrow: 1, padding: 10, paddingBottom: FLOATING_BUTTON_ROOM },
   card: {
     backgroundColor: '#ffffff',
     borderWidth: 1,

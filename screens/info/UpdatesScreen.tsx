@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
+import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { DateField } from './DateField';
 import { dateText, formatDateText, type DateParts } from './dateText';
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   search: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 7, marginLeft: 4 },
   searchText: { fontSize: 14, fontWeight: 'bold' },
   listArea: { flex: 1 },
-  listContent: { padding: 8 },
+  listContent: { padding: 8, paddingBottom: FLOATING_BUTTON_ROOM },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   card: {

@@ -16,6 +16,7 @@ import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
 import { sameFields, useHeaderRecord } from '../../services/live_rate_feed/useHeaderRecord';
 import { AppEvents } from '../../services/session/AppEvents';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { initialSwitches, switchesFrom, type BoardSwitches } from './boardRows';
 import { refreshCartCount } from './cartCount';
@@ -109,7 +110,7 @@ export function LiveRateScreen() {
     );
   }
   return (
-    <ScrollView style={styles.root}>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <HomeSlider
         slides={slider.dataSource}
         position={slider.position}
@@ -122,5 +123,7 @@ export function LiveRateScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The last row can be scrolled clear of the floating buttons.
+  content: { paddingBottom: FLOATING_BUTTON_ROOM },
   root: { flex: 1, backgroundColor: '#ffffff' },
 });
