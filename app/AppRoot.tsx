@@ -80,7 +80,7 @@ function AppRootContent() {
 
     // Effects run child first: the navigation's back handlers are in place, so this one comes
     // before them and the quit prompt wins over going back.
-    const back = backButton.add(quitPrompt);
+    const back = backButton.addQuitPrompt(quitPrompt);
 
     const tutorial = AppEvents.addListener('AndroidTutorialEventKey', () => {
       guidedTour.onTutorialRequested().catch(() => undefined);

@@ -33,6 +33,14 @@ async function expectClearOfButtons(page: Page, target: Locator) {
   }
 }
 
+async function waitForCount(locator: Locator, count: number) {
+  const until = Date.now() + 5000;
+  while ((await locator.count()) !== count) {
+    if (Date.now() > until) throw new Error(`never ${count} of ${locator}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 async function showTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
   await page.waitForFunction(
@@ -76,5 +84,69 @@ e2eDescribe('layout for a person', () => {
     await expectClearOfButtons(page, message);
     await expectClearOfButtons(page, page.getByRole('button', { name: 'Send Message' }));
     await screenshot(page, 'layout-contact-end');
+  });
+
+  it('Escape closes the booking box, answers an alert and closes the date dialog', async () => {
+    const { page } = app;
+    await showTab(page, 'LIVE RATE');
+    // The contact tab, still mounted, has a heading of the same text.
+    const headings = page.getByText('BOOKING NUMBER', { exact: true });
+    const before = await headings.count();
+    await page.getByRole('button', { name: 'Booking Number' }).click();
+    await waitForCount(headings, before + 1);
+    await page.keyboard.press('Escape');
+    await waitForCount(headings, before);
+
+    await showTab(page, 'CONTACT US');
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Please enter your information.').waitFor();
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+
+    await showTab(page, 'UPDATES');
+    await page.getByRole('button', { name: /^Start date/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    // With nothing open, Escape asks nothing (a page has no app to quit).
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+  });
+
+  it('a sideways swipe never takes the browser back: the page takes no overscroll', async () => {
+    const { page } = app;
+    await expect(
+      page.evaluate(() =>
+        [document.documentElement, document.body].map(
+          (e) => getComputedStyle(e).overscrollBehaviorX,
+        ),
+      ),
+    ).resolves.toEqual(['none', 'none']);
+  });
+
+  it("on a desktop the banner and its SKIP bar keep to the app's column", async () => {
+    const desktop = await openApp({ viewport: { width: 1280, height: 800 }, closeBanner: false });
+    try {
+      const { page } = desktop;
+      const skip = page.getByRole('button', { name: 'SKIP' });
+      await skip.waitFor();
+      await page.waitForTimeout(400); // the banner slides in
+      const column = await boxOf(page.locator('#root'));
+      const banner = await boxOf(page.getByRole('dialog'));
+      const bar = await boxOf(skip);
+      for (const box of [banner, bar]) {
+        expect(box.x).toBeGreaterThanOrEqual(column.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+      }
+      expect(banner.width).toBe(column.width);
+      await screenshot(page, 'layout-banner-desktop');
+      await skip.click();
+      await skip.waitFor({ state: 'detached' });
+    } finally {
+      await desktop.close();
+    }
   });
 });

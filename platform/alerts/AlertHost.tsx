@@ -1,6 +1,7 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backButton } from '../backButton';
 import { useFocusTrap } from '../focusTrap';
 import { alertQueue } from './alertQueue';
 
@@ -12,7 +13,16 @@ export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot);
   const current = queue[0];
   const dialog = useRef<View>(null);
-  useFocusTrap(dialog, current !== undefined);
+  const shown = current !== undefined;
+  useFocusTrap(dialog, shown);
+  // Over everything else while shown: back (Escape) goes to the alert first.
+  useEffect(() => {
+    if (!shown) return;
+    return backButton.add(() => {
+      alertQueue.back();
+      return true;
+    }).remove;
+  }, [shown]);
   if (!current) return null;
   return (
     <View style={styles.backdrop}>

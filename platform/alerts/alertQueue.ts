@@ -19,6 +19,18 @@ export const alertQueue = {
     notify();
     button.onPress?.();
   },
+  /**
+   * The back button (Escape in a browser) on the shown alert: it answers with the cancel button,
+   * or with the only button there is; otherwise the alert waits for a choice.
+   */
+  back(): void {
+    const shown = queue[0];
+    if (!shown) return;
+    const button =
+      shown.buttons.find((b) => b.style === 'cancel') ??
+      (shown.buttons.length === 1 ? shown.buttons[0] : undefined);
+    if (button) alertQueue.press(shown.id, button);
+  },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);

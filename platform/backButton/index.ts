@@ -4,6 +4,7 @@ import type { BackButton } from './types';
 
 export const backButton: BackButton = {
   add: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+  addQuitPrompt: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
   exitApp: () => BackHandler.exitApp(),
 };
 export type { BackButton, BackButtonSubscription, BackPressHandler } from './types';

@@ -3,9 +3,17 @@ export type BackPressHandler = () => boolean;
 
 export type BackButtonSubscription = { remove(): void };
 
-/** The hardware back button: a stack of handlers, the one added last runs first. */
+/**
+ * The hardware back button: a stack of handlers, the one added last runs first. In a browser the
+ * Escape key stands in for it.
+ */
 export type BackButton = {
   add(handler: BackPressHandler): BackButtonSubscription;
+  /**
+   * The handler beneath all others that asks before the app ends. A browser page cannot end,
+   * so there it is never asked.
+   */
+  addQuitPrompt(handler: BackPressHandler): BackButtonSubscription;
   /** Ends the app (the answer to the quit prompt). */
   exitApp(): void;
 };

@@ -25,9 +25,20 @@ function tabbables(box: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Whether a node lies in the app's own tree. System-style boxes (the date dialog, the banner) are
+ * drawn outside it, above everything, and keep the focus in themselves.
+ */
+function inApp(node: Node | null): boolean {
+  const root = document.getElementById('root');
+  return node !== null && (root === null || root.contains(node));
+}
+
 function onKeyDown(event: KeyboardEvent) {
   const trap = traps[traps.length - 1];
   if (!trap || event.key !== 'Tab' || event.defaultPrevented) return;
+  const focused = document.activeElement;
+  if (focused !== document.body && !inApp(focused)) return;
   const inside = tabbables(trap.box);
   event.preventDefault();
   if (inside.length === 0) {
@@ -42,7 +53,8 @@ function onKeyDown(event: KeyboardEvent) {
 
 function onFocusIn(event: FocusEvent) {
   const trap = traps[traps.length - 1];
-  if (trap && event.target instanceof Node && !trap.box.contains(event.target)) {
+  const target = event.target;
+  if (trap && target instanceof Node && inApp(target) && !trap.box.contains(target)) {
     trap.box.focus();
   }
 }

@@ -18,6 +18,9 @@ export const backButton: BackButton = {
       },
     };
   },
+  addQuitPrompt(handler) {
+    return backButton.add(handler);
+  },
   exitApp() {
     exits += 1;
   },
