@@ -105,14 +105,31 @@ e2eDescribe('information screens', () => {
     const { page } = app;
     await showTab(page, 'UPDATES');
     await page.getByRole('button', { name: /^Start date/ }).click();
-    const input = page.locator('input[type="date"]');
-    await expect(input.getAttribute('max')).resolves.toBe(TODAY_INPUT);
-    await expect(input.inputValue()).resolves.toBe(TODAY_INPUT);
-    // The browser's date input takes its parts in the order of its locale: month, day, year.
-    await typeInto(input, '01092024', '2024-01-09');
+    const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+    const day = dialog.getByRole('textbox', { name: 'Date (DD/MM/YYYY)' });
+    // Opens on the field's day, written as the field writes it; the calendar stops at today.
+    await expect(day.inputValue()).resolves.toBe(TODAY);
+    await expect(dialog.locator('input[type="date"]').getAttribute('max')).resolves.toBe(
+      TODAY_INPUT,
+    );
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    // A day after today cannot be confirmed.
+    await typeInto(day, `0101${now.getFullYear() + 1}`, {
+      replace: true,
+      expected: `01/01/${now.getFullYear() + 1}`,
+    });
+    await dialog.getByText('No such day, or a day after today').waitFor();
+    await expect(ok.getAttribute('aria-disabled')).resolves.toBe('true');
+    // The slashes come by themselves.
+    await typeInto(day, '09012024', { replace: true, expected: '09/01/2024' });
     await screenshot(page, 'info-updates-date-dialog');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await ok.click();
     await page.getByRole('button', { name: 'Start date 09/01/2024' }).waitFor();
+    // Opened again, it starts at the picked day.
+    await page.getByRole('button', { name: /^Start date/ }).click();
+    await expect(day.inputValue()).resolves.toBe('09/01/2024');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
 
     await control('requests/clear', {});
     await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -56,6 +56,8 @@ e2eDescribe('layout for a person', () => {
   let app: OpenedApp;
   beforeAll(async () => {
     await control('reset', {});
+    // Rates flow on the sandbox's tick, which another file may have stopped.
+    await control('tick', { tickMs: 1000 });
     app = await openApp();
     await app.page.getByRole('tab', { name: 'LIVE RATE' }).waitFor();
   });
@@ -106,7 +108,7 @@ e2eDescribe('layout for a person', () => {
 
     await showTab(page, 'UPDATES');
     await page.getByRole('button', { name: /^Start date/ }).click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: 'Choose a date' });
     await dialog.waitFor();
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });

@@ -74,15 +74,28 @@ export type OpenedApp = {
 
 const touchContexts = new WeakSet<BrowserContext>();
 
+export type TypeOptions = {
+  /** What the field holds afterwards, when it limits or changes what is typed. */
+  expected?: string;
+  /** Select what the field holds first (Ctrl+A), so that the typing replaces it. */
+  replace?: boolean;
+};
+
 /**
  * Enters text as a person does: a tap (touch screens) or a click on the field, the text typed key
  * by key on the keyboard, then a check of what the field holds (`expected`, by default the text
- * itself, for fields that limit or change what is typed). Never `fill()`: it sets the value of a
- * field that may not even take the focus.
+ * itself). Never `fill()`: it sets the value of a field that may not even take the focus.
  */
-export async function typeInto(field: Locator, text: string, expected = text): Promise<void> {
+export async function typeInto(
+  field: Locator,
+  text: string,
+  options: string | TypeOptions = {},
+): Promise<void> {
+  const { expected = text, replace = false } =
+    typeof options === 'string' ? { expected: options } : options;
   const page = field.page();
   await press(field);
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
   // The keyboard types into whatever holds the focus; `pressSequentially` would focus the field
   // itself first and hide a field that loses the focus after the tap.
   await page.keyboard.type(text);

@@ -17,7 +17,8 @@ type DateFieldProps = {
 
 /**
  * A date shown as text that opens the system date dialog when tapped. The dialog starts at
- * today whatever was picked before, and offers no day after today.
+ * today whatever was picked before (the browser's, where the field's text is typed over, at the
+ * day the field shows), and offers no day after today.
  */
 export function DateField({ renderDate, onPick, style, textStyle, label }: DateFieldProps) {
   const [picked, setPicked] = useState<Date | null>(null);
@@ -44,6 +45,7 @@ export function DateField({ renderDate, onPick, style, textStyle, label }: DateF
       <DateDialog
         visible={opening !== null}
         value={opening ?? new Date()}
+        shown={picked ?? opening ?? undefined}
         maximumDate={opening ?? new Date()}
         onConfirm={confirm}
         onDismiss={() => setOpening(null)}
