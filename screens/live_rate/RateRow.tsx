@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ClientConfig } from '../../config/ClientConfig';
 import { cellColours, type RateColour } from './rateColouring';
 import type { RateRowProps } from './rateRowProps';
+import { rateRowSentence } from './rateRowSpeech';
 import { noteRender } from './renderCounts';
 
 type CellStyles = Record<RateColour, object>;
@@ -78,6 +79,9 @@ export const RateRow = memo(function RateRow(props: RateRowProps) {
   return (
     <View
       testID={`rate-row-${rowKey}`}
+      // One element for a screen reader, said as one sentence.
+      accessible
+      accessibilityLabel={rateRowSentence(props)}
       style={[base.row, { borderColor: ClientConfig.COLOR.SEPARATE_LINE_COLOR }]}
     >
       <RowName name={props.name} />

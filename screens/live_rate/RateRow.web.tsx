@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ClientConfig } from '../../config/ClientConfig';
 import { cellColours, type RateColour } from './rateColouring';
 import type { RateRowProps } from './rateRowProps';
+import { rateRowSentence } from './rateRowSpeech';
 import { noteRender } from './renderCounts';
 
 /**
@@ -26,6 +27,8 @@ const CSS = `
 .qm-rate-cell { flex: 1 1 40%; margin: 0 3px; height: 28px; line-height: 28px; border-radius: 4px;
   overflow: hidden; white-space: nowrap; text-align: center; font-size: 16px; font-weight: bold;
   font-variant-numeric: tabular-nums; }
+.qm-rate-speech { position: absolute; width: 1px; height: 1px; overflow: hidden;
+  clip-path: inset(50%); white-space: nowrap; }
 .qm-rate-range { flex: 1 1 100%; height: 15px; line-height: 15px; margin-top: 3px; font-size: 11px;
   white-space: nowrap; overflow: hidden; text-align: center; }
 `;
@@ -123,8 +126,12 @@ function RowContent({
   const { rowKey, showBuy, showSell, showLow, showHigh } = props;
   return (
     <div className="qm-rate-row" data-testid={`rate-row-${rowKey}`} ref={element}>
-      <div className="qm-rate-name">{props.name}</div>
-      <div className="qm-rate-values">
+      {/* A screen reader says the row as one sentence; the drawn texts are left to the eye. */}
+      <span className="qm-rate-speech">{rateRowSentence(props)}</span>
+      <div className="qm-rate-name" aria-hidden>
+        {props.name}
+      </div>
+      <div className="qm-rate-values" aria-hidden>
         {showBuy && (
           <div className={CELL_CLASS[props.bidColour]} data-testid={`rate-bid-${rowKey}`}>
             {props.bid}
