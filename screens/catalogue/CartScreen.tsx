@@ -8,6 +8,7 @@ import { readNumber } from '../../lib/numbers';
 import { shownText } from '../../lib/values';
 import { alerts } from '../../platform/alerts';
 import { backButton } from '../../platform/backButton';
+import type { DrawerParamList } from '../../services/navigation/routes';
 import { SessionStore } from '../../services/session/SessionStore';
 import { store } from '../../services/session/store';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -61,7 +62,8 @@ async function storedLoginFlag(): Promise<unknown> {
  * controls, the totals, and the button that turns the cart into an order.
  */
 export function CartScreen() {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  // Its own stack has one screen: leaving goes to the drawer's routes.
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const [isProgress, setIsProgress] = useState(true);
   const [isUpdatesProgress, setIsUpdatesProgress] = useState(false);
   const [NewsData, setNewsData] = useState<CartLine[]>([]);
@@ -207,9 +209,10 @@ export function CartScreen() {
             renderItem={({ item }) => (
               <CartLineRow line={item} onChange={changeQuantity} onRemove={removeLine} />
             )}
+            // The totals scroll with the lines, so that the app's floating buttons never hide them.
+            ListFooterComponent={totals ? <TotalsBlock totals={totals} /> : null}
           />
         )}
-        {totals ? <TotalsBlock totals={totals} /> : null}
         <Pressable
           accessibilityRole="button"
           onPress={proceedToPay}
@@ -377,7 +380,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: 'bold' },
   list: { flex: 1 },
-  listContent: { padding: 8 },
+  // Room below the totals for the floating call and WhatsApp buttons.
+  listContent: { padding: 8, paddingBottom: 110 },
   line: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -405,7 +409,7 @@ const styles = StyleSheet.create({
   volume: { minWidth: 36, textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
   remove: { width: 40, alignItems: 'center', justifyContent: 'center' },
   trash: { width: 22, height: 22 },
-  totals: { borderTopWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  totals: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
   totalsRow: { flexDirection: 'row', minHeight: 20, alignItems: 'center' },
   totalsLeft: { flex: 3, fontSize: 13, fontWeight: '600' },
   totalsMiddle: { flex: 4, fontSize: 13 },
