@@ -79,6 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-secure-store',
+      'expo-image',
       '@react-native-community/datetimepicker',
       ['./config/plugins/withMainComponentName.js', manifest.name],
       // The Android status-bar icon must be white on transparency.
