@@ -1,14 +1,225 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { ClientConfig } from '../../config/ClientConfig';
+import { alerts } from '../../platform/alerts';
+import { backButton } from '../../platform/backButton';
+import { ImageViewer } from '../../platform/imageViewer';
+import { SessionStore } from '../../services/session/SessionStore';
+import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { ProductPicture } from '../../widgets/ProductPicture';
+import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
+import { refreshCartCount } from '../live_rate/cartCount';
+import { addToCartRequest, loadDetails, readAddToCartAnswer } from './catalogueRequests';
+import { isLoggedIn } from './catalogueSession';
+import { shownText } from './catalogueValues';
+import { LoginDialog } from './LoginDialog';
+import { detailRows, lowerQuantity, pictureAddresses, raiseQuantity } from './productDetails';
+import type { ProductSummary } from './productSort';
+
+type DetailParams = { item?: unknown; ProductId?: unknown } | undefined;
+
+/** The product the list gave; a web address gives only its id. */
+function itemOf(params: DetailParams): ProductSummary {
+  const item = params?.item;
+  if (typeof item === 'object' && item !== null && !Array.isArray(item)) return item as ProductSummary;
+  return params?.ProductId !== undefined ? { ProductId: params.ProductId } : {};
+}
+
+async function storedToken(): Promise<unknown> {
+  try {
+    return await SessionStore.getUserLoginToken();
+  } catch {
+    return null;
+  }
+}
+
+/** One product with its pictures and details, a quantity within the stock, and "ADD TO CART". */
 export function ProductDetailScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [item] = useState(() => itemOf(route.params as DetailParams));
+  const [mainItemData, setMainItemData] = useState<ProductSummary | undefined>(undefined);
+  const [imagelarge, setImagelarge] = useState<string[]>([]);
+  const [isModalpopup, setIsModalpopup] = useState(false);
+  const [Qty, setQty] = useState(1);
+  const [isUpdatesProgress, setIsUpdatesProgress] = useState(false);
+  const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void loadDetails(item.ProductId).then((details) => {
+      if (!open || !details) return;
+      setMainItemData(details);
+      setImagelarge(pictureAddresses(details));
+    });
+    return () => {
+      open = false;
+    };
+  }, [item]);
+
+  // The back key closes this screen while it has the focus, and is left to others otherwise.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = backButton.add(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const plus = () => {
+    const next = raiseQuantity(Qty, mainItemData?.remainingStock);
+    if (next === 'noMoreStock') alerts.titled('Error', 'No More Stock');
+    else setQty(next);
+  };
+
+  const addToCart = async () => {
+    const [loggedIn, token] = await Promise.all([isLoggedIn(), storedToken()]);
+    if (!loggedIn) {
+      setIsLoginModalVisible(true);
+      return;
+    }
+    setIsUpdatesProgress(true);
+    let answer: unknown;
+    try {
+      answer = await WebServiceClient.send(addToCartRequest(token, mainItemData?.ProductId, Qty));
+    } catch {
+      setIsUpdatesProgress(false);
+      return;
+    }
+    const outcome = readAddToCartAnswer(answer);
+    if (outcome?.added) void refreshCartCount();
+    if (outcome) alerts.titled(ClientConfig.App_Name, outcome.message);
+    setIsUpdatesProgress(false);
+  };
+
+  const { COLOR } = ClientConfig;
+  const mainPicture = imagelarge.length > 0 ? shownText(mainItemData?.image1) : '';
   return (
     <View style={styles.root}>
-      <Text>ProductDetail</Text>
+      <TopMarqueeStrip />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Product picture"
+          disabled={imagelarge.length === 0}
+          onPress={() => setIsModalpopup(true)}
+        >
+          <ProductPicture uri={mainPicture} style={styles.picture} />
+        </Pressable>
+        <Text style={[styles.name, { color: COLOR.BLACK }]}>
+          {shownText(mainItemData?.ProductName)}
+        </Text>
+        <Text style={[styles.category, { color: COLOR.DARKGRAY }]}>{shownText(item.Category)}</Text>
+        {detailRows(mainItemData).map((row) => (
+          <Fragment key={row.label}>
+            <View style={[styles.line, { backgroundColor: COLOR.SEPARATE_LINE_COLOR }]} />
+            <Text style={styles.row}>
+              <Text style={[styles.label, { color: COLOR.BLACK }]}>{row.label}</Text>
+              <Text style={{ color: COLOR.YELLOW }}>{` ${row.value}`}</Text>
+            </Text>
+          </Fragment>
+        ))}
+        <View style={[styles.line, { backgroundColor: COLOR.SEPARATE_LINE_COLOR }]} />
+        <View style={styles.qtyRow}>
+          <Text style={[styles.label, { color: COLOR.BLACK }]}>QTY : </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Decrease quantity"
+            onPress={() => setQty(lowerQuantity)}
+            style={[styles.qtyButton, { borderColor: COLOR.YELLOW }]}
+          >
+            <Text style={[styles.qtyButtonText, { color: COLOR.YELLOW }]}>−</Text>
+          </Pressable>
+          <Text style={styles.qty} accessibilityLabel="Quantity">
+            {String(Qty)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Increase quantity"
+            onPress={plus}
+            style={[styles.qtyButton, { borderColor: COLOR.YELLOW }]}
+          >
+            <Text style={[styles.qtyButtonText, { color: COLOR.YELLOW }]}>+</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void addToCart()}
+        style={[styles.addButton, { backgroundColor: COLOR.YELLOW }]}
+      >
+        <CartIcon color={COLOR.WHITE} />
+        <Text style={[styles.addText, { color: COLOR.WHITE }]}>ADD TO CART</Text>
+      </Pressable>
+      <ImageViewer
+        images={imagelarge}
+        visible={isModalpopup}
+        onClose={() => setIsModalpopup(false)}
+      />
+      <LoginDialog
+        visible={isLoginModalVisible}
+        transparent
+        onDismiss={() => setIsLoginModalVisible(false)}
+      />
+      {isUpdatesProgress && (
+        // Takes every touch on the screen while the request runs.
+        <View style={styles.overlay} testID="ProgressOverlay">
+          <LoadingOverlay />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A basket on two wheels. */
+function CartIcon({ color }: { color: string }) {
+  return (
+    <View style={styles.cartIcon}>
+      <View style={[styles.basket, { borderColor: color }]} />
+      <View style={styles.wheels}>
+        <View style={[styles.wheel, { backgroundColor: color }]} />
+        <View style={[styles.wheel, { backgroundColor: color }]} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingBottom: 20 },
+  picture: { height: 260, marginTop: 10, marginBottom: 10 },
+  name: { fontSize: 18, fontWeight: 'bold' },
+  category: { fontSize: 14, marginTop: 2, marginBottom: 10 },
+  line: { height: 1, alignSelf: 'stretch' },
+  row: { fontSize: 14, paddingVertical: 10 },
+  label: { fontWeight: 'bold', fontSize: 14 },
+  qtyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  qtyButton: {
+    width: 34,
+    height: 34,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qtyButtonText: { fontSize: 20, fontWeight: 'bold', lineHeight: 22 },
+  qty: { minWidth: 40, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+  },
+  addText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  cartIcon: { width: 20, height: 18, alignItems: 'center' },
+  basket: { width: 18, height: 11, borderWidth: 2, borderTopWidth: 0, borderRadius: 2 },
+  wheels: { flexDirection: 'row', justifyContent: 'space-between', width: 14, marginTop: 2 },
+  wheel: { width: 4, height: 4, borderRadius: 2 },
 });

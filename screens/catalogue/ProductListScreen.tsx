@@ -1,14 +1,155 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this screen is built. */
+import { ClientConfig } from '../../config/ClientConfig';
+import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
+import type { WebServiceRequest } from '../../services/web_service/WebServiceClient';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { loadProducts, productListRequest } from './catalogueRequests';
+import { copyLoginFlag, isLoggedIn, openDetailsFromList } from './catalogueSession';
+import { LoginDialog } from './LoginDialog';
+import { ProductGrid } from './ProductGrid';
+import { sortProducts, type ProductSummary, type SortOption } from './productSort';
+import { SortSheet } from './SortSheet';
+import { useLatestLoad, useNewNavigationInput, useScreenTimer } from './useCatalogueLoads';
+
+export const RELOAD_DELAY_MS = 500;
+
+/**
+ * The dealer's whole catalogue, two products to a row, sorted by price or weight. The selected
+ * sort option lasts as long as the screen and orders every load.
+ */
 export function ProductListScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const connectivity = useConnectivityFlag();
+  const [isLoging, setIsLoging] = useState(true);
+  const [NewsData, setNewsData] = useState<ProductSummary[]>([]);
+  const [checked, setChecked] = useState<SortOption>(0);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
+  // A load sorts by the option selected when its answer arrives.
+  const checkedNow = useRef(checked);
+  checkedNow.current = checked;
+  const startLoad = useLatestLoad();
+  const later = useScreenTimer();
+
+  const loadWith = useCallback(
+    (request: WebServiceRequest) => {
+      const isCurrent = startLoad();
+      void loadProducts(request).then((answer) => {
+        if (!isCurrent()) return;
+        if (answer !== 'unreadable') setNewsData(sortProducts(answer, checkedNow.current));
+        setIsLoging(false);
+      });
+    },
+    [startLoad],
+  );
+
+  const loadList = useCallback(() => {
+    if (!passGate(connectivity, 'GetProductList')) {
+      startLoad(); // an earlier load's answer no longer counts
+      setIsLoging(false);
+      return;
+    }
+    loadWith(productListRequest());
+  }, [connectivity, loadWith, startLoad]);
+
+  useEffect(() => {
+    loadList();
+    // Only the first show loads here; later loads follow new navigation input.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void copyLoginFlag();
+    }, []),
+  );
+
+  useNewNavigationInput(route.params, () =>
+    later(RELOAD_DELAY_MS, () => {
+      setIsLoging(true);
+      setNewsData([]);
+      loadList();
+    }),
+  );
+
+  const openProduct = useCallback(
+    (item: ProductSummary) => {
+      void isLoggedIn().then((loggedIn) => {
+        if (loggedIn) openDetailsFromList(item, navigation);
+        else setIsLoginModalVisible(true);
+      });
+    },
+    [navigation],
+  );
+
+  const sort = () => {
+    setModalVisible(false);
+    setNewsData((shown) => sortProducts(shown, checked));
+  };
+
+  const { COLOR } = ClientConfig;
   return (
     <View style={styles.root}>
-      <Text>TabJewellery</Text>
+      {isLoging ? (
+        <LoadingOverlay />
+      ) : (
+        <>
+          <View style={[styles.bar, { borderColor: COLOR.SEPARATE_LINE_COLOR }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sort"
+              onPress={() => setModalVisible(true)}
+              style={styles.sortControl}
+            >
+              <SortIcon color={COLOR.YELLOW} />
+              <Text style={[styles.sortText, { color: COLOR.BLACK }]}>Sort</Text>
+            </Pressable>
+          </View>
+          <ProductGrid products={NewsData} showWeight onOpen={openProduct} />
+        </>
+      )}
+      <SortSheet
+        visible={modalVisible}
+        checked={checked}
+        onSelect={setChecked}
+        onSort={sort}
+        onClose={() => setModalVisible(false)}
+      />
+      <LoginDialog
+        visible={isLoginModalVisible}
+        transparent={false}
+        onDismiss={() => setIsLoginModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+/** Three bars, longest on top: the sort icon. */
+function SortIcon({ color }: { color: string }) {
+  return (
+    <View style={styles.icon}>
+      {[18, 13, 8].map((width) => (
+        <View key={width} style={[styles.iconBar, { width, backgroundColor: color }]} />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  sortControl: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  sortText: { fontSize: 15, fontWeight: '600', marginLeft: 6 },
+  icon: { justifyContent: 'space-between', height: 14 },
+  iconBar: { height: 2, borderRadius: 1 },
 });

@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { LoginScreen } from '../account/LoginScreen';
+
+type LoginHostProps = {
+  dismiss(): void;
+  isLogin(flag: boolean): void;
+  transparent?: boolean;
+  animationType?: 'none' | 'slide' | 'fade';
+  modalVisible?: boolean;
+  isSideMenu?: string;
+};
+
+const Login = LoginScreen as unknown as ComponentType<LoginHostProps>;
+
+export type LoginDialogProps = {
+  visible: boolean;
+  /** The product grids show it over a see-through background, the product list opaque. */
+  transparent: boolean;
+  onDismiss(): void;
+};
+
+/** The login form as a modal over a catalogue screen; it exists only while it is shown. */
+export function LoginDialog({ visible, transparent, onDismiss }: LoginDialogProps) {
+  if (!visible) return null;
+  return (
+    <Login
+      dismiss={onDismiss}
+      isLogin={(flag) => {
+        ClientConfig.isLoginTerminal = flag;
+      }}
+      transparent={transparent}
+      animationType="slide"
+      modalVisible
+      isSideMenu="false"
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { ProductPicture } from '../../widgets/ProductPicture';
+import { shownText } from './catalogueValues';
+import type { ProductSummary } from './productSort';
+
+export const EMPTY_CATALOGUE_TEXT = 'Product not available';
+
+export type ProductGridProps = {
+  products: readonly ProductSummary[];
+  /** The product list shows the weight beside the name; the jewellery grid centres the name. */
+  showWeight: boolean;
+  onOpen(product: ProductSummary): void;
+};
+
+type CellProps = { product: ProductSummary; showWeight: boolean; onOpen(product: ProductSummary): void };
+
+const ProductCell = memo(function ProductCell({ product, showWeight, onOpen }: CellProps) {
+  const name = shownText(product.ProductName);
+  const image = typeof product.image1 === 'string' ? product.image1 : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(product)}
+      style={[styles.cell, { borderColor: ClientConfig.COLOR.SEPARATE_LINE_COLOR }]}
+      testID="ProductCell"
+    >
+      <ProductPicture uri={image} style={styles.picture} />
+      {showWeight ? (
+        <View style={styles.strip}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={[styles.weight, { color: ClientConfig.COLOR.YELLOW }]}>
+            {`WT-${shownText(product.Weight)}`}
+          </Text>
+        </View>
+      ) : (
+        <Text style={[styles.name, styles.centred]} numberOfLines={2}>
+          {name}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+const keyOf = (_product: ProductSummary, index: number) => String(index);
+
+/** Two product cells to a row, in the order given; "Product not available" when there are none. */
+export function ProductGrid({ products, showWeight, onOpen }: ProductGridProps) {
+  const renderItem: ListRenderItem<ProductSummary> = useCallback(
+    ({ item }) => <ProductCell product={item} showWeight={showWeight} onOpen={onOpen} />,
+    [showWeight, onOpen],
+  );
+  if (products.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{EMPTY_CATALOGUE_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={products}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 5 },
+  cell: {
+    flex: 1 / 2,
+    margin: 5,
+    borderWidth: 1,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  picture: { height: 150, margin: 5 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    backgroundColor: '#f6f6f6',
+  },
+  name: { flex: 1, fontSize: 13, color: '#000000', paddingHorizontal: 6, paddingVertical: 6 },
+  centred: { textAlign: 'center' },
+  weight: { fontSize: 12, fontWeight: '600', marginLeft: 4 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: '#000000' },
+});

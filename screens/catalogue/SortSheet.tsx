@@ -1,0 +1,99 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { SORT_OPTIONS, type SortOption } from './productSort';
+
+export type SortSheetProps = {
+  visible: boolean;
+  checked: SortOption;
+  onSelect(option: SortOption): void;
+  /** "SORT": close and sort by the selected option. */
+  onSort(): void;
+  /** The backdrop or the back key: close without sorting. */
+  onClose(): void;
+};
+
+/** The sheet that slides up from the bottom with the four sort options. */
+export function SortSheet({ visible, checked, onSelect, onSort, onClose }: SortSheetProps) {
+  const { COLOR } = ClientConfig;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityLabel="Close sort options"
+          testID="SortSheetBackdrop"
+        />
+        <View style={styles.sheet} testID="SortSheet">
+          <Text style={[styles.title, { color: COLOR.BLACK }]}>SORT BY</Text>
+          <View style={[styles.line, { backgroundColor: COLOR.SEPARATE_LINE_COLOR }]} />
+          {SORT_OPTIONS.map((option, index) => {
+            const selected = index === checked;
+            return (
+              <Pressable
+                key={option.label}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                disabled={selected}
+                onPress={() => onSelect(index as SortOption)}
+                style={styles.row}
+              >
+                <Text style={styles.label}>{option.label}</Text>
+                <View style={[styles.radio, { borderColor: COLOR.YELLOW }]}>
+                  {selected && <View style={[styles.dot, { backgroundColor: COLOR.YELLOW }]} />}
+                </View>
+              </Pressable>
+            );
+          })}
+          <View style={[styles.line, { backgroundColor: COLOR.SEPARATE_LINE_COLOR }]} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSort}
+            style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+          >
+            <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>SORT</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingBottom: 16,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 14 },
+  line: { height: 1, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  label: { fontSize: 15, color: '#000000' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  button: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
+});

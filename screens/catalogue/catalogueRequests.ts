@@ -1,0 +1,101 @@
+import { ClientConfig } from '../../config/ClientConfig';
+import { asRecord, readList } from '../../services/web_service/answers';
+import { WebServiceClient, type WebServiceRequest } from '../../services/web_service/WebServiceClient';
+import { shownText } from './catalogueValues';
+import type { ProductSummary } from './productSort';
+
+/** What a screen does with an answer: a list to show, or leave what it shows as it is. */
+export type ProductsAnswer = ProductSummary[] | 'unreadable';
+
+const jsonRequest = (operation: string, inner?: Record<string, unknown>): WebServiceRequest => ({
+  base: 'BASE_URL',
+  operation,
+  headers: 'JsonWithAccept',
+  form: inner === undefined ? 'EmptyObj' : 'ObjText',
+  inner,
+});
+
+/** The whole catalogue: the body is exactly {'Obj':''}, with no token, dealer or category. */
+export const productListRequest = (): WebServiceRequest => jsonRequest('GetProductList');
+
+/** The catalogue of one sub-category, chosen by its name. */
+export const productListByCatRequest = (token: unknown, filter: unknown): WebServiceRequest =>
+  jsonRequest('GetProductListByCat', { Token: token, Filter: filter });
+
+/** The products of one sub-category of the dealer, by the sub-category's id. */
+export const productsRequest = (subCategoryId: unknown): WebServiceRequest =>
+  jsonRequest('GetProducts', { ClId: ClientConfig.ClientID, Id: subCategoryId });
+
+export const detailsRequest = (productId: unknown): WebServiceRequest =>
+  jsonRequest('GetJewelleryListDetails', { ClId: ClientConfig.ClientID, Id: productId });
+
+/** Before the details arrive there is no product id, and the inner object has no `Id` member. */
+export const addToCartRequest = (
+  token: unknown,
+  productId: unknown,
+  volume: number,
+): WebServiceRequest =>
+  jsonRequest(
+    'AddToCart',
+    productId === undefined ? { Token: token, Volume: volume } : { Token: token, Id: productId, Volume: volume },
+  );
+
+/**
+ * A list of products: an empty `d` or an empty list is a readable, empty catalogue; an answer
+ * that cannot be read leaves the screen's list as it was. Elements that are not records could
+ * not be drawn and are left out.
+ */
+export function readProductsAnswer(answer: unknown): ProductsAnswer {
+  let list: unknown[] | undefined;
+  try {
+    list = readList(answer);
+  } catch {
+    return 'unreadable';
+  }
+  return (list ?? []).filter((element): element is ProductSummary => asRecord(element) !== undefined);
+}
+
+/** Sends a catalogue request; a failed request reads like an answer that cannot be read. */
+export async function loadProducts(request: WebServiceRequest): Promise<ProductsAnswer> {
+  try {
+    return readProductsAnswer(await WebServiceClient.send(request));
+  } catch {
+    return 'unreadable';
+  }
+}
+
+/** The details of one product (the first element of the list), or undefined when there are none. */
+export function readDetailsAnswer(answer: unknown): ProductSummary | undefined {
+  try {
+    return asRecord(readList(answer)?.[0]);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function loadDetails(productId: unknown): Promise<ProductSummary | undefined> {
+  try {
+    return readDetailsAnswer(await WebServiceClient.send(detailsRequest(productId)));
+  } catch {
+    return undefined;
+  }
+}
+
+export const NOT_ADDED_MESSAGE = 'Product is not added in cart. ';
+
+/**
+ * What an AddToCart answer tells the customer: the dealer's `MSG` (success and refusal alike),
+ * "not added" for an empty answer, or nothing for an answer that cannot be read.
+ */
+export type AddToCartOutcome = { added: true; message: string } | { added: false; message: string } | undefined;
+
+export function readAddToCartAnswer(answer: unknown): AddToCartOutcome {
+  let list: unknown[] | undefined;
+  try {
+    list = readList(answer);
+  } catch {
+    return undefined;
+  }
+  if (list === undefined || list.length === 0) return { added: false, message: NOT_ADDED_MESSAGE };
+  return { added: true, message: shownText(asRecord(list[0])?.MSG) };
+}

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const logo = require('../Images/OtrLogo.png') as number;
+
+export type ProductPictureProps = {
+  /** The address as the server gave it, used unchanged; "" means no picture. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A product picture from the dealer's server, fitted inside its frame. Pictures can be large, so
+ * they are kept in the memory and disk caches and fade in; the dealer's logo stands in while one
+ * loads and when it cannot be loaded.
+ */
+export function ProductPicture({ uri, style, accessibilityLabel }: ProductPictureProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showLogo = uri === '' || failedUri === uri;
+  return (
+    <View style={[styles.frame, style]}>
+      {showLogo ? (
+        <Image
+          source={logo}
+          style={styles.fill}
+          contentFit="contain"
+          accessibilityLabel={accessibilityLabel}
+          testID="ProductPicturePlaceholder"
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          placeholder={logo}
+          placeholderContentFit="contain"
+          style={styles.fill}
+          contentFit="contain"
+          transition={200}
+          cachePolicy="memory-disk"
+          recyclingKey={uri}
+          onError={() => setFailedUri(uri)}
+          accessibilityLabel={accessibilityLabel}
+          testID="ProductPicture"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});
