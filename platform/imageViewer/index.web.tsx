@@ -51,8 +51,11 @@ function OpenViewer({
   const drag = useRef<Drag | null>(null);
   const pinch = useRef<Pinch | null>(null);
   const closed = useRef(false);
+  const [gesturing, setGesturing] = useState(false);
   const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  useEffect(() => {
+    closeRef.current = onClose;
+  }, [onClose]);
 
   const show = useCallback(
     (next: number) => {
@@ -124,6 +127,7 @@ function OpenViewer({
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    setGesturing(true);
     const points = [...pointers.current.values()];
     if (points.length === 2) {
       drag.current = null;
@@ -153,6 +157,7 @@ function OpenViewer({
 
   const onPointerUp = (event: React.PointerEvent<HTMLDivElement>) => {
     if (!pointers.current.delete(event.pointerId)) return;
+    if (pointers.current.size === 0) setGesturing(false);
     if (pinch.current) {
       // The pinch ends with its first finger; the other one starts nothing.
       if (pointers.current.size === 0) pinch.current = null;
@@ -175,7 +180,7 @@ function OpenViewer({
   const pictureStyle: CSSProperties = {
     ...styles.picture,
     transform: `translate(${dx}px, ${dy}px) scale(${scale})`,
-    transition: drag.current || pinch.current ? 'none' : 'transform 150ms ease-out',
+    transition: gesturing ? 'none' : 'transform 150ms ease-out',
     opacity: loaded[uri] ? 1 : 0,
   };
   return (

@@ -14,7 +14,7 @@ import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { refreshCartCount } from '../live_rate/cartCount';
 import { addToCartRequest, loadDetails, readAddToCartAnswer } from './catalogueRequests';
 import { isLoggedIn } from './catalogueSession';
-import { shownText } from './catalogueValues';
+import { shownText } from '../../lib/values';
 import { LoginDialog } from './LoginDialog';
 import { detailRows, lowerQuantity, pictureAddresses, raiseQuantity } from './productDetails';
 import type { ProductSummary } from './productSort';
@@ -24,7 +24,8 @@ type DetailParams = { item?: unknown; ProductId?: unknown } | undefined;
 /** The product the list gave; a web address gives only its id. */
 function itemOf(params: DetailParams): ProductSummary {
   const item = params?.item;
-  if (typeof item === 'object' && item !== null && !Array.isArray(item)) return item as ProductSummary;
+  if (typeof item === 'object' && item !== null && !Array.isArray(item))
+    return item as ProductSummary;
   return params?.ProductId !== undefined ? { ProductId: params.ProductId } : {};
 }
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { ProductPicture } from '../../widgets/ProductPicture';
-import { shownText } from './catalogueValues';
+import { shownText } from '../../lib/values';
 import type { ProductSummary } from './productSort';
 
 export const EMPTY_CATALOGUE_TEXT = 'Product not available';
@@ -15,7 +15,11 @@ export type ProductGridProps = {
   onOpen(product: ProductSummary): void;
 };
 
-type CellProps = { product: ProductSummary; showWeight: boolean; onOpen(product: ProductSummary): void };
+type CellProps = {
+  product: ProductSummary;
+  showWeight: boolean;
+  onOpen(product: ProductSummary): void;
+};
 
 const ProductCell = memo(function ProductCell({ product, showWeight, onOpen }: CellProps) {
   const name = shownText(product.ProductName);

@@ -31,7 +31,9 @@ export function ProductListScreen() {
   const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
   // A load sorts by the option selected when its answer arrives.
   const checkedNow = useRef(checked);
-  checkedNow.current = checked;
+  useEffect(() => {
+    checkedNow.current = checked;
+  }, [checked]);
   const startLoad = useLatestLoad();
   const later = useScreenTimer();
 
@@ -56,11 +58,9 @@ export function ProductListScreen() {
     loadWith(productListRequest());
   }, [connectivity, loadWith, startLoad]);
 
-  useEffect(() => {
-    loadList();
-    // Only the first show loads here; later loads follow new navigation input.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only the first show loads here; later loads follow new navigation input.
+  // eslint-disable-next-line react-hooks/set-state-in-effect, react-hooks/exhaustive-deps
+  useEffect(() => loadList(), []);
 
   useFocusEffect(
     useCallback(() => {
@@ -148,7 +148,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  sortControl: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  sortControl: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
   sortText: { fontSize: 15, fontWeight: '600', marginLeft: 6 },
   icon: { justifyContent: 'space-between', height: 14 },
   iconBar: { height: 2, borderRadius: 1 },

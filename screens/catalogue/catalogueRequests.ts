@@ -1,7 +1,10 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { asRecord, readList } from '../../services/web_service/answers';
-import { WebServiceClient, type WebServiceRequest } from '../../services/web_service/WebServiceClient';
-import { shownText } from './catalogueValues';
+import {
+  WebServiceClient,
+  type WebServiceRequest,
+} from '../../services/web_service/WebServiceClient';
+import { shownText } from '../../lib/values';
 import type { ProductSummary } from './productSort';
 
 /** What a screen does with an answer: a list to show, or leave what it shows as it is. */
@@ -37,7 +40,9 @@ export const addToCartRequest = (
 ): WebServiceRequest =>
   jsonRequest(
     'AddToCart',
-    productId === undefined ? { Token: token, Volume: volume } : { Token: token, Id: productId, Volume: volume },
+    productId === undefined
+      ? { Token: token, Volume: volume }
+      : { Token: token, Id: productId, Volume: volume },
   );
 
 /**
@@ -52,7 +57,9 @@ export function readProductsAnswer(answer: unknown): ProductsAnswer {
   } catch {
     return 'unreadable';
   }
-  return (list ?? []).filter((element): element is ProductSummary => asRecord(element) !== undefined);
+  return (list ?? []).filter(
+    (element): element is ProductSummary => asRecord(element) !== undefined,
+  );
 }
 
 /** Sends a catalogue request; a failed request reads like an answer that cannot be read. */
@@ -87,7 +94,8 @@ export const NOT_ADDED_MESSAGE = 'Product is not added in cart. ';
  * What an AddToCart answer tells the customer: the dealer's `MSG` (success and refusal alike),
  * "not added" for an empty answer, or nothing for an answer that cannot be read.
  */
-export type AddToCartOutcome = { added: true; message: string } | { added: false; message: string } | undefined;
+export type AddToCartOutcome =
+  { added: true; message: string } | { added: false; message: string } | undefined;
 
 export function readAddToCartAnswer(answer: unknown): AddToCartOutcome {
   let list: unknown[] | undefined;

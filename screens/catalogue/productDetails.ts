@@ -1,4 +1,5 @@
-import { readNumber, shownText } from './catalogueValues';
+import { readNumber } from '../../lib/numbers';
+import { shownText } from '../../lib/values';
 import type { ProductSummary } from './productSort';
 
 export type DetailRow = { label: string; value: string };

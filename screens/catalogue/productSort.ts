@@ -1,4 +1,5 @@
-import { readNumber } from './catalogueValues';
+import { readNumber } from '../../lib/numbers';
+import { fieldOf } from '../../lib/values';
 
 /** One product as the catalogue operations return it; every value is kept as received. */
 export type ProductSummary = Record<string, unknown>;
@@ -14,7 +15,7 @@ export const SORT_OPTIONS = [
 export type SortOption = 0 | 1 | 2 | 3;
 
 const keyOf = (record: unknown, key: string): number | undefined =>
-  typeof record === 'object' && record !== null ? readNumber((record as ProductSummary)[key]) : undefined;
+  readNumber(fieldOf(record, key));
 
 /**
  * The products in the order of a sort option. Records whose key reads as a number (a number, or

@@ -1,5 +1,5 @@
 import type { SubCategoryEntry } from '../../config/ClientConfig';
-import { shownText } from './catalogueValues';
+import { shownText } from '../../lib/values';
 
 /** One entry of the sub-category drop-down: labelled by its name, valued by its id. */
 export type FilterEntry = { label: string; value: unknown; name: unknown };

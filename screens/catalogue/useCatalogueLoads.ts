@@ -1,17 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 /**
  * Calls `onInput` each time the route receives new navigation input (new params) after the
  * screen was first shown; the first input is the screen's own first load.
  */
 export function useNewNavigationInput(params: unknown, onInput: () => void): void {
-  const first = useRef(params);
-  const latest = useRef(onInput);
-  latest.current = onInput;
+  const [first] = useState(() => params);
+  const onNewInput = useEffectEvent(onInput);
   useEffect(() => {
-    if (params === first.current) return;
-    latest.current();
-  }, [params]);
+    if (params !== first) onNewInput();
+  }, [params, first]);
 }
 
 /**
@@ -19,19 +17,28 @@ export function useNewNavigationInput(params: unknown, onInput: () => void): voi
  * so the answer of a load that a reload has superseded is dropped.
  */
 export function useLatestLoad(): () => () => boolean {
-  const counter = useRef(0);
-  return useRef(() => {
-    const mine = ++counter.current;
-    return () => mine === counter.current;
-  }).current;
+  const [start] = useState(() => {
+    let latest = 0;
+    return () => {
+      const mine = ++latest;
+      return () => mine === latest;
+    };
+  });
+  return start;
 }
 
 /** A timer that is cleared when the screen closes, and replaced when set again. */
 export function useScreenTimer(): (ms: number, run: () => void) => void {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return useRef((ms: number, run: () => void) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(run, ms);
-  }).current;
+  const [timer] = useState(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    return {
+      set(ms: number, run: () => void) {
+        clearTimeout(pending);
+        pending = setTimeout(run, ms);
+      },
+      clear: () => clearTimeout(pending),
+    };
+  });
+  useEffect(() => timer.clear, [timer]);
+  return timer.set;
 }

@@ -1,0 +1,325 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { SessionStore } from '../../services/session/SessionStore';
+import { resetStore, store } from '../../services/session/store';
+import { readRecordCoded } from '../../services/web_service/answers';
+import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { fakeReachability } from '../../test/fakes/reachability';
+import { fakeSecureStorage } from '../../test/fakes/secureStorage';
+import { sandboxForThisFile } from '../../test/sandbox';
+import { loadProducts, productListByCatRequest } from './catalogueRequests';
+import { JewelleryGridScreen } from './JewelleryGridScreen';
+import { ProductDetailScreen } from './ProductDetailScreen';
+import { ProductListScreen } from './ProductListScreen';
+
+jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
+jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
+// The login form is its own screen with its own tests; here only how a catalogue screen hosts it.
+jest.mock('../account/LoginScreen', () => ({
+  LoginScreen: (props: { dismiss(): void; transparent?: boolean }) => {
+    const { Pressable: P, Text: T } = require('react-native');
+    return (
+      <P accessibilityRole="button" onPress={props.dismiss}>
+        <T>{`login form (${props.transparent ? 'transparent' : 'opaque'})`}</T>
+      </P>
+    );
+  },
+}));
+
+const sandbox = sandboxForThisFile();
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  resetStore();
+  fakeReachability.reset();
+  fakeSecureStorage.clear();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+const sent = (operation: string) => sandbox.requests().filter((r) => r.operation === operation);
+const innerOf = (body: string) => JSON.parse(/^\{'Obj':'(.*)'\}$/.exec(body)?.[1] ?? '') as object;
+const alerted = () => alert.mock.calls.map((call) => call.slice(0, 2) as [string, string]);
+
+async function logIn(): Promise<void> {
+  const { loginId, password } = sandbox.customer;
+  const coded = readRecordCoded(
+    await WebServiceClient.send({
+      base: 'BASE_URL',
+      operation: 'LoginJewllery',
+      headers: 'JsonWithAccept',
+      form: 'ObjText',
+      inner: { LoginId: loginId, Password: password, ClId: String(ClientConfig.ClientID) },
+    }),
+  );
+  await SessionStore.setUserLoginToken(coded?.raw.Token as string);
+  await SessionStore.setisLogin(true);
+  await SessionStore.writeText('isLoginTerminal', 'true');
+}
+
+/** The catalogue as the sandbox gives it, by product id. */
+async function catalogue(): Promise<Map<unknown, Record<string, unknown>>> {
+  const list = await loadProducts({
+    base: 'BASE_URL',
+    operation: 'GetProductList',
+    headers: 'JsonWithAccept',
+    form: 'EmptyObj',
+  });
+  if (list === 'unreadable') throw new Error('the sandbox catalogue cannot be read');
+  sandbox.clearRequests();
+  return new Map(list.map((p) => [p.ProductId, p]));
+}
+
+/** Holds back the answers of one operation until released, to put answers out of order. */
+function holdAnswers(operation: string) {
+  const realFetch = global.fetch;
+  const held: (() => void)[] = [];
+  let holding = true;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const response = await realFetch(input, init);
+    if (holding && String(input).endsWith(operation)) {
+      holding = false;
+      await new Promise<void>((resolve) => held.push(resolve));
+    }
+    return response;
+  });
+  return { release: () => held.forEach((resolve) => resolve()) };
+}
+
+type Routes = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<Routes>();
+
+function showStack(first: 'TabJewellery' | 'Jewellery', params?: object) {
+  const navigation = createNavigationContainerRef<Routes>();
+  const Home = () => (
+    <Stack.Navigator>
+      <Stack.Screen name="TabJewellery" component={ProductListScreen} />
+      <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
+    </Stack.Navigator>
+  );
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={first === 'Jewellery' ? 'Grid' : 'HomeScreen'}>
+        <Stack.Screen name="HomeScreen" component={Home} />
+        <Stack.Screen name="Grid" options={{ headerShown: false }}>
+          {() => (
+            <Stack.Navigator>
+              <Stack.Screen
+                name="Jewellery"
+                component={JewelleryGridScreen}
+                initialParams={params}
+              />
+              <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
+            </Stack.Navigator>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+const shownWeights = () =>
+  screen.getAllByText(/^WT-/).map((node) => Number(String(node.props.children).slice(3)));
+const shownNames = () =>
+  screen.getAllByTestId('ProductCell').map((cell) => String(cell.props.accessibilityLabel));
+
+describe('ProductListScreen', () => {
+  it('shows the whole catalogue by price, lowest first, a missing price keeping its place', async () => {
+    const products = await catalogue();
+    showStack('TabJewellery');
+    await waitFor(() => expect(screen.getAllByTestId('ProductCell')).toHaveLength(products.size));
+    expect(sent('GetProductList').map((r) => r.body)).toEqual(["{'Obj':''}"]);
+    const priceOf = (name: string) =>
+      [...products.values()].find((p) => p.ProductName === name)?.Price;
+    const shown = shownNames().map(priceOf);
+    const at = shown.indexOf(''); // the sandbox's product without a price
+    expect(at).toBe([...products.values()].findIndex((p) => p.Price === ''));
+    const numeric = shown.filter((p) => p !== '').map(Number);
+    expect(numeric).toEqual([...numeric].sort((a, b) => a - b));
+    expect(screen.getByText('WT-12.5')).toBeTruthy();
+  });
+
+  it('sorts on "SORT" only; the backdrop keeps the order and the next load sorts by the choice', async () => {
+    const navigation = showStack('TabJewellery');
+    await waitFor(() => expect(screen.getAllByTestId('ProductCell').length).toBeGreaterThan(0));
+    const byPrice = shownNames();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByText('SORT BY')).toBeTruthy();
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.accessibilityState.checked)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByText('Weight -- High to Low'));
+    fireEvent.press(screen.getByTestId('SortSheetBackdrop'));
+    await waitFor(() => expect(screen.queryByText('SORT BY')).toBeNull());
+    expect(shownNames()).toEqual(byPrice);
+
+    await act(async () =>
+      navigation.navigate('HomeScreen', { screen: 'TabJewellery', params: { again: 1 } }),
+    );
+    await waitFor(() => expect(sent('GetProductList')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('ProductCell').length).toBeGreaterThan(0));
+    const weights = shownWeights();
+    expect(weights).toEqual([...weights].sort((a, b) => b - a));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    fireEvent.press(screen.getByText('Price -- Low to High'));
+    const byWeight = shownNames();
+    fireEvent.press(screen.getByText('SORT'));
+    // The product without a price stays where the weight order put it.
+    const unpriced = 'Silver Payal Kids';
+    const priced = (names: string[]) => names.filter((name) => name !== unpriced);
+    await waitFor(() => expect(priced(shownNames())).toEqual(priced(byPrice)));
+    expect(shownNames().indexOf(unpriced)).toBe(byWeight.indexOf(unpriced));
+  });
+
+  it('without network shows the alert, sends nothing and shows "Product not available"', async () => {
+    fakeReachability.report(false);
+    showStack('TabJewellery');
+    expect(await screen.findByText('Product not available')).toBeTruthy();
+    expect(alerted()).toEqual([
+      [ClientConfig.App_Name, 'Please check your internet connection...'],
+    ]);
+    expect(sent('GetProductList')).toHaveLength(0);
+  });
+
+  it('logged out, a tap shows the opaque login form; logged in, it opens the product', async () => {
+    showStack('TabJewellery');
+    const [first] = await screen.findAllByTestId('ProductCell');
+    fireEvent.press(first);
+    fireEvent.press(await screen.findByText('login form (opaque)'));
+    await waitFor(() => expect(screen.queryByText(/login form/)).toBeNull());
+    expect(screen.queryByText('ADD TO CART')).toBeNull();
+
+    await logIn();
+    fireEvent.press(screen.getAllByTestId('ProductCell')[0]);
+    expect(await screen.findByText('ADD TO CART')).toBeTruthy();
+  });
+
+  it('asks for a sub-category by its name with the customer token', async () => {
+    await logIn();
+    const token = await SessionStore.getUserLoginToken();
+    const coins = await loadProducts(productListByCatRequest(token, 'Coin'));
+    expect(coins !== 'unreadable' && coins.map((p) => p.SubCategoryName)).toEqual([
+      'Coin',
+      'Coin',
+      'Coin',
+    ]);
+    expect(innerOf(sent('GetProductListByCat')[0].body)).toEqual({ Token: token, Filter: 'Coin' });
+  });
+});
+
+describe('JewelleryGridScreen', () => {
+  it('lists one sub-category in the order received, without weights; a late answer of a superseded load is dropped', async () => {
+    const products = await catalogue();
+    const namesOf = (sub: number) =>
+      [...products.values()].filter((p) => p.SubCategoryId === sub).map((p) => p.ProductName);
+    const held = holdAnswers('GetProducts');
+    const navigation = showStack('Jewellery', { productID: 11, categoryId: 1 });
+    await waitFor(() => expect(sent('GetProducts')).toHaveLength(1));
+
+    ClientConfig.DataPass.SC_ID = '13';
+    await act(async () =>
+      navigation.navigate('Grid', { screen: 'Jewellery', params: { productID: 13 } }),
+    );
+    await waitFor(() => expect(shownNames()).toEqual(namesOf(13)), { timeout: 3000 });
+    held.release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(shownNames()).toEqual(namesOf(13));
+    expect(screen.queryByText(/^WT-/)).toBeNull();
+    expect(sent('GetProducts').map((r) => innerOf(r.body))).toEqual([
+      { ClId: ClientConfig.ClientID, Id: 11 },
+      { ClId: ClientConfig.ClientID, Id: '13' },
+    ]);
+  });
+
+  it('shows "Product not available" for a sub-category without products', async () => {
+    showStack('Jewellery', { productID: 999 });
+    expect(await screen.findByText('Product not available')).toBeTruthy();
+  });
+
+  it('logged out, a tap shows the login form over a see-through background', async () => {
+    showStack('Jewellery', { productID: 31 });
+    fireEvent.press((await screen.findAllByTestId('ProductCell'))[0]);
+    expect(await screen.findByText('login form (transparent)')).toBeTruthy();
+  });
+});
+
+describe('ProductDetailScreen', () => {
+  async function openDetail(productId: number) {
+    const item = (await catalogue()).get(productId) as Record<string, unknown>;
+    const navigation = showStack('Jewellery', { productID: item.SubCategoryId });
+    await screen.findAllByTestId('ProductCell');
+    await act(async () =>
+      navigation.navigate('Grid', { screen: 'ProductDetail', params: { item } }),
+    );
+    return item;
+  }
+
+  it('raises the quantity to the remaining stock, adds to the cart and refreshes the count', async () => {
+    await logIn();
+    store.dispatch({ type: 'ADD_TO_CART' }); // a stale count, replaced by the dealer's
+    const item = await openDetail(103); // 3 in stock
+    expect(await screen.findByText(' DV-103')).toBeTruthy();
+    expect(screen.getByText(String(item.Category))).toBeTruthy();
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    fireEvent.press(plus);
+    fireEvent.press(plus);
+    expect(screen.getByLabelText('Quantity')).toHaveTextContent('3');
+    fireEvent.press(plus);
+    expect(alerted()).toEqual([['Error', 'No More Stock']]);
+    expect(screen.getByLabelText('Quantity')).toHaveTextContent('3');
+
+    fireEvent.press(screen.getByText('ADD TO CART'));
+    await waitFor(() => expect(alerted()).toHaveLength(2));
+    expect(alerted()[1]).toEqual([ClientConfig.App_Name, 'Product added to cart successfully.']);
+    const [added] = sent('AddToCart');
+    expect(Object.keys(innerOf(added.body))).toEqual(['Token', 'Id', 'Volume']);
+    expect(innerOf(added.body)).toMatchObject({ Id: 103, Volume: 3 });
+    const cartLines = (sandbox.state().cart as unknown[]).length;
+    await waitFor(() => expect(store.getState().cartItems).toBe(cartLines));
+    expect(screen.queryByTestId('ProgressOverlay')).toBeNull();
+  });
+
+  it('"ADD TO CART" before the details arrive sends no Id, and an empty answer adds nothing', async () => {
+    await logIn();
+    const held = holdAnswers('GetJewelleryListDetails');
+    await openDetail(101);
+    fireEvent.press(await screen.findByText('ADD TO CART'));
+    await waitFor(() => expect(alerted()).toHaveLength(1));
+    expect(Object.keys(innerOf(sent('AddToCart')[0].body))).toEqual(['Token', 'Volume']);
+    expect(alerted()[0]).toEqual([ClientConfig.App_Name, 'Product is not added in cart. ']);
+    expect(sent('getItemCount')).toHaveLength(0);
+    held.release();
+    expect(await screen.findByText(' DV-101')).toBeTruthy();
+  });
+
+  it('a product without pictures shows the placeholder and opens no viewer; a Stock of 0 is "Out of stock"', async () => {
+    await openDetail(114); // no pictures
+    expect(await screen.findByText(' DV-114')).toBeTruthy();
+    const picture = screen.getByRole('imagebutton', { name: 'Product picture' });
+    expect(within(picture).getByTestId('ProductPicturePlaceholder')).toBeTruthy();
+    fireEvent.press(picture);
+    expect(screen.queryByTestId('ImageViewer')).toBeNull();
+  });
+
+  it('shows "Out of stock" for a Stock of 0, and a logged-out add shows the login form', async () => {
+    await openDetail(104);
+    expect(await screen.findByText(' Out of stock')).toBeTruthy();
+    fireEvent.press(screen.getByText('ADD TO CART'));
+    expect(await screen.findByText('login form (transparent)')).toBeTruthy();
+    expect(sent('AddToCart')).toHaveLength(0);
+  });
+});
