@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
+import type { StackScreenProps } from '../../services/navigation/routes';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { loadProducts, productsRequest } from './catalogueRequests';
@@ -13,18 +14,13 @@ import type { ProductSummary } from './productSort';
 import { RELOAD_DELAY_MS } from './ProductListScreen';
 import { useLatestLoad, useNewNavigationInput, useScreenTimer } from './useCatalogueLoads';
 
-type Navigator = { navigate(name: string, params?: object): void };
-
-type GridParams = { productID?: unknown; categoryId?: unknown } | undefined;
-
 /**
  * The products of one sub-category in the order the dealer sends them. A web address that
  * opens the grid is its opener, so its id goes into `DataPass.SC_ID` first, where reloads read it.
  */
-export function JewelleryGridScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = route.params as GridParams;
+export function JewelleryGridScreen({ navigation, route }: StackScreenProps<'Jewellery'>) {
+  // A web address may leave the parameters out.
+  const params = route.params as Partial<typeof route.params> | undefined;
   const [isLoging, setIsLoging] = useState(true);
   const [NewsData, setNewsData] = useState<ProductSummary[]>([]);
   const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
@@ -75,7 +71,7 @@ export function JewelleryGridScreen() {
   const openProduct = useCallback(
     (item: ProductSummary) => {
       void isLoggedIn().then((loggedIn) => {
-        if (loggedIn) (navigation as unknown as Navigator).navigate('ProductDetail', { item });
+        if (loggedIn) navigation.navigate('ProductDetail', { item });
         else setIsLoginModalVisible(true);
       });
     },

@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
+import type { StackScreenProps } from '../../services/navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { backButton } from '../../platform/backButton';
 import { ImageViewer } from '../../platform/imageViewer';
@@ -38,9 +39,7 @@ async function storedToken(): Promise<unknown> {
 }
 
 /** One product with its pictures and details, a quantity within the stock, and "ADD TO CART". */
-export function ProductDetailScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
+export function ProductDetailScreen({ navigation, route }: StackScreenProps<'ProductDetail'>) {
   const [item] = useState(() => itemOf(route.params as DetailParams));
   const [mainItemData, setMainItemData] = useState<ProductSummary | undefined>(undefined);
   const [imagelarge, setImagelarge] = useState<string[]>([]);

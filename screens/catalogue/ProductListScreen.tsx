@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
+import type { StackScreenProps } from '../../services/navigation/routes';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import type { WebServiceRequest } from '../../services/web_service/WebServiceClient';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -20,9 +21,7 @@ export const RELOAD_DELAY_MS = 500;
  * The dealer's whole catalogue, two products to a row, sorted by price or weight. The selected
  * sort option lasts as long as the screen and orders every load.
  */
-export function ProductListScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
+export function ProductListScreen({ navigation, route }: StackScreenProps<'TabJewellery'>) {
   const connectivity = useConnectivityFlag();
   const [isLoging, setIsLoging] = useState(true);
   const [NewsData, setNewsData] = useState<ProductSummary[]>([]);

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
+import type { StackParamList } from '../../services/navigation/routes';
 import { SessionStore } from '../../services/session/SessionStore';
 import { resetStore, store } from '../../services/session/store';
 import { readRecordCoded } from '../../services/web_service/answers';
@@ -94,7 +95,8 @@ function holdAnswers(operation: string) {
 }
 
 type Routes = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Routes>();
+const Outer = createNativeStackNavigator<Routes>();
+const Stack = createNativeStackNavigator<StackParamList>();
 
 function showStack(first: 'TabJewellery' | 'Jewellery', params?: object) {
   const navigation = createNavigationContainerRef<Routes>();
@@ -106,21 +108,21 @@ function showStack(first: 'TabJewellery' | 'Jewellery', params?: object) {
   );
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={first === 'Jewellery' ? 'Grid' : 'HomeScreen'}>
-        <Stack.Screen name="HomeScreen" component={Home} />
-        <Stack.Screen name="Grid" options={{ headerShown: false }}>
+      <Outer.Navigator initialRouteName={first === 'Jewellery' ? 'Grid' : 'HomeScreen'}>
+        <Outer.Screen name="HomeScreen" component={Home} />
+        <Outer.Screen name="Grid" options={{ headerShown: false }}>
           {() => (
             <Stack.Navigator>
               <Stack.Screen
                 name="Jewellery"
                 component={JewelleryGridScreen}
-                initialParams={params}
+                initialParams={params as StackParamList['Jewellery']}
               />
               <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
             </Stack.Navigator>
           )}
-        </Stack.Screen>
-      </Stack.Navigator>
+        </Outer.Screen>
+      </Outer.Navigator>
     </NavigationContainer>,
   );
   return navigation;
