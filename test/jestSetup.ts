@@ -14,3 +14,10 @@ require('react-native-gesture-handler/jestSetup');
 // Put Node's fetch back (see keepNodeFetch.js): requests in tests go to a real sandbox.
 const kept = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (kept) globalThis.fetch = kept;
+
+// Jest runs CommonJS without dynamic import(): the screens loaded on first show load at once here.
+jest.mock('../screens/catalogue/lazyCatalogue', () => ({
+  ProductListScreen: require('../screens/catalogue/ProductListScreen').ProductListScreen,
+  JewelleryGridScreen: require('../screens/catalogue/JewelleryGridScreen').JewelleryGridScreen,
+  ProductDetailScreen: require('../screens/catalogue/ProductDetailScreen').ProductDetailScreen,
+}));

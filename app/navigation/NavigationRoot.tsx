@@ -6,9 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../../config/ClientConfig';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { CartScreen } from '../../screens/catalogue/CartScreen';
-import { JewelleryGridScreen } from '../../screens/catalogue/JewelleryGridScreen';
-import { ProductDetailScreen } from '../../screens/catalogue/ProductDetailScreen';
-import { ProductListScreen } from '../../screens/catalogue/ProductListScreen';
+import {
+  JewelleryGridScreen,
+  ProductDetailScreen,
+  ProductListScreen,
+} from '../../screens/catalogue/lazyCatalogue';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { EconomicCalendarScreen } from '../../screens/info/EconomicCalendarScreen';
 import { drawerWidth } from './drawerWidth';

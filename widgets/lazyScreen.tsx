@@ -1,0 +1,22 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { LoadingOverlay } from './LoadingOverlay';
+
+/**
+ * A screen whose code is fetched the first time it is shown, with the waiting sign meanwhile.
+ * The web build puts it in a bundle of its own, so screens few customers open cost the others
+ * nothing at start-up.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<LoadingOverlay />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
