@@ -1,5 +1,5 @@
 import { ClientConfig } from '../../config/ClientConfig';
-import { asRecord, readList } from '../../services/web_service/answers';
+import { asRecord, tryList } from '../../services/web_service/answers';
 import {
   WebServiceClient,
   type WebServiceRequest,
@@ -51,13 +51,9 @@ export const addToCartRequest = (
  * not be drawn and are left out.
  */
 export function readProductsAnswer(answer: unknown): ProductsAnswer {
-  let list: unknown[] | undefined;
-  try {
-    list = readList(answer);
-  } catch {
-    return 'unreadable';
-  }
-  return (list ?? []).filter(
+  const reading = tryList(answer);
+  if (!reading.readable) return 'unreadable';
+  return reading.value.filter(
     (element): element is ProductSummary => asRecord(element) !== undefined,
   );
 }
@@ -73,11 +69,8 @@ export async function loadProducts(request: WebServiceRequest): Promise<Products
 
 /** The details of one product (the first element of the list), or undefined when there are none. */
 export function readDetailsAnswer(answer: unknown): ProductSummary | undefined {
-  try {
-    return asRecord(readList(answer)?.[0]);
-  } catch {
-    return undefined;
-  }
+  const reading = tryList(answer);
+  return reading.readable ? asRecord(reading.value[0]) : undefined;
 }
 
 export async function loadDetails(productId: unknown): Promise<ProductSummary | undefined> {
@@ -98,12 +91,8 @@ export type AddToCartOutcome =
   { added: true; message: string } | { added: false; message: string } | undefined;
 
 export function readAddToCartAnswer(answer: unknown): AddToCartOutcome {
-  let list: unknown[] | undefined;
-  try {
-    list = readList(answer);
-  } catch {
-    return undefined;
-  }
-  if (list === undefined || list.length === 0) return { added: false, message: NOT_ADDED_MESSAGE };
-  return { added: true, message: shownText(asRecord(list[0])?.MSG) };
+  const reading = tryList(answer);
+  if (!reading.readable) return undefined;
+  if (reading.value.length === 0) return { added: false, message: NOT_ADDED_MESSAGE };
+  return { added: true, message: shownText(asRecord(reading.value[0])?.MSG) };
 }
