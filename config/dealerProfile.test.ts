@@ -19,11 +19,20 @@ describe('dealer profile', () => {
     );
   });
 
-  it('names a missing nested field', () => {
-    const { bankAccount, ...rest } = activeDealer;
-    const { ifscCode: _dropped, ...partial } = bankAccount;
-    expect(() => checkDealerProfile({ ...rest, bankAccount: partial }, 'p')).toThrow(
-      /bankAccount\.ifscCode/,
-    );
-  });
+  // The order confirmation shows the five as the dealer's account for the payment.
+  it.each(['bankName', 'accountName', 'accountNumber', 'ifscCode', 'branchName'])(
+    'names the bank account field %s when it is missing or empty',
+    (field) => {
+      const { [field as keyof typeof activeDealer.bankAccount]: _dropped, ...partial } =
+        activeDealer.bankAccount;
+      const pattern = new RegExp(`bankAccount\\.${field}`);
+      expect(() => checkDealerProfile({ ...activeDealer, bankAccount: partial }, 'p')).toThrow(
+        pattern,
+      );
+      const blank = { ...activeDealer.bankAccount, [field]: '' };
+      expect(() => checkDealerProfile({ ...activeDealer, bankAccount: blank }, 'p')).toThrow(
+        pattern,
+      );
+    },
+  );
 });
