@@ -93,6 +93,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       // The jeweller API is plain http: that one host, and no other, may be reached without TLS.
       ['./config/plugins/withJewellerCleartext.js', dealer.BASE_URL_JEWELLERY],
+      // Without these, asking whether WhatsApp (or the dialler, mail, a browser) is there
+      // always answers no on current phones.
+      [
+        './config/plugins/withLinkQueries.js',
+        { android: ['whatsapp', 'tel', 'mailto', 'https'], ios: ['whatsapp'] },
+      ],
     ],
     extra: {
       dealer: dealer.ClientName,

@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { selectedDealer } = require('./config/dealerSelection');
@@ -18,5 +20,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The EXPO_PUBLIC_* values are written into the code when it is transformed, and Metro keeps
+// transformed code in a cache keyed by the source alone: a build for new addresses would reuse
+// the old ones. Their values join every cache key, so each build and `npm start` transforms
+// with the values in its own environment (and a build for values seen before reuses its cache).
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${dealer.name}:${createHash('sha256')
+  .update(publicValues)
+  .digest('hex')
+  .slice(0, 16)}`;
 
 module.exports = config;

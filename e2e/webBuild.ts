@@ -26,7 +26,7 @@ export function exportWebBuild(
         'web',
         '--output-dir',
         outputDir,
-        '--clear',
+        // No --clear: the Metro cache key holds the EXPO_PUBLIC_* values (metro.config.js).
       ],
       {
         cwd: root,

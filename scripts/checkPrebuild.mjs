@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * Generates the native projects into a temporary copy of the app (never into the repository)
- * and checks what the config plugins wrote: the app name, the notification permission and the
- * cleartext rule that lets the jeweller host, and only it, through.
+ * and checks what the config plugins wrote: the app name, the notification permission, the
+ * cleartext rule that lets the jeweller host, and only it, through, and the link schemes the app
+ * asks about (Android `<queries>`, iOS `LSApplicationQueriesSchemes`).
  *
  *   node scripts/checkPrebuild.mjs          check, then delete the copy
  *   node scripts/checkPrebuild.mjs --keep   keep the copy and print where it is
@@ -97,6 +98,18 @@ check(
   !manifestXml.includes('android:usesCleartextTraffic="true"'),
 );
 
+const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifestXml)?.[1] ?? '';
+const queriedSchemes = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+  .filter((m) => m[1].includes('android:name="android.intent.action.VIEW"'))
+  .map((m) => /android:scheme="([^"]+)"/.exec(m[1])?.[1]);
+for (const scheme of ['whatsapp', 'tel', 'mailto', 'https']) {
+  check(
+    `Android manifest queries the ${scheme} scheme (the app asks whether it can be opened)`,
+    queriedSchemes.includes(scheme),
+    `queried schemes: ${JSON.stringify(queriedSchemes)}`,
+  );
+}
+
 const security = read('android/app/src/main/res/xml/network_security_config.xml');
 const domains = [...security.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map((m) => m[1].trim());
 check(
@@ -174,6 +187,15 @@ check(
     new RegExp(
       `<key>CFBundleVersion</key>\\s*<string>${dealer.version.iosBuildNumber}</string>`,
     ).test(plist),
+);
+const querySchemes = (() => {
+  const block = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist);
+  return block ? [...block[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : [];
+})();
+check(
+  'iOS LSApplicationQueriesSchemes holds whatsapp (the app asks whether WhatsApp is there)',
+  querySchemes.includes('whatsapp'),
+  `schemes: ${JSON.stringify(querySchemes)}`,
 );
 const exceptions = (() => {
   const block = /<key>NSExceptionDomains<\/key>\s*<dict>([\s\S]*?)<\/dict>\s*<\/dict>/.exec(plist);
