@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
-import { LoginScreen } from '../../screens/account/LoginScreen';
+import { LoginTerminalScreen } from '../../screens/account/LoginScreen';
 import { CartScreen } from '../../screens/catalogue/CartScreen';
 import {
   JewelleryGridScreen,
@@ -13,7 +13,9 @@ import {
 } from '../../screens/catalogue/lazyCatalogue';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { EconomicCalendarScreen } from '../../screens/info/EconomicCalendarScreen';
+import { OrdersScreen } from '../../screens/orders/OrdersScreen';
 import { drawerWidth } from './drawerWidth';
+import { drawerBackBehavior, hasOrdersRoute, linking } from './linking';
 import { logoHeaderOptions } from './LogoHeader';
 import { drawerContainerRef } from '../../services/navigation/navigateByName';
 import type { DrawerParamList, StackParamList } from '../../services/navigation/routes';
@@ -39,6 +41,9 @@ function TabBarBullionStack() {
       <Stack.Screen name="TabBarBullion" component={TabRootScreen} options={menuHeader} />
       <Stack.Screen name="Jewellery" component={JewelleryGridScreen} options={menuHeader} />
       <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={backHeader} />
+      {hasOrdersRoute && (
+        <Stack.Screen name="Orders" component={OrdersScreen} options={backHeader} />
+      )}
     </Stack.Navigator>
   );
 }
@@ -71,7 +76,7 @@ function EconomicCalenderStack() {
 function LoginTerminalStack() {
   return (
     <Stack.Navigator screenLayout={screenBoundary}>
-      <Stack.Screen name="LoginTerminal" component={LoginScreen} options={loginHeader} />
+      <Stack.Screen name="LoginTerminal" component={LoginTerminalScreen} options={loginHeader} />
     </Stack.Navigator>
   );
 }
@@ -98,15 +103,27 @@ const DRAWER_WIDTH = drawerWidth();
 /** The drawer container the app root shows full screen; its first route holds the tabs. */
 export function NavigationRoot() {
   return (
-    <NavigationContainer ref={drawerContainerRef} theme={theme} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={drawerContainerRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+    >
       <Drawer.Navigator
         initialRouteName="TabBarBullion"
+        backBehavior={drawerBackBehavior}
         drawerContent={renderDrawerMenu}
         // A stack without boundaries of its own still keeps its failure away from the drawer.
         screenLayout={screenBoundary}
         screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
       >
-        <Drawer.Screen name="TabBarBullion" component={TabBarBullionStack} />
+        {/* Drawn at start whatever route a page opens on, so the live rates start as they do
+            on a phone, where this route always shows first. */}
+        <Drawer.Screen
+          name="TabBarBullion"
+          component={TabBarBullionStack}
+          options={{ lazy: false }}
+        />
         <Drawer.Screen name="HomeScreen" component={HomeScreenStack} />
         <Drawer.Screen name="EconomicCalender" component={EconomicCalenderStack} />
         <Drawer.Screen name="LoginTerminal" component={LoginTerminalStack} />

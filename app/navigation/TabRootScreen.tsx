@@ -16,6 +16,7 @@ import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
 import { screenBoundary } from '../../widgets/ErrorBoundary';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { activeRouteName, SelectedTabItem } from './selectedTabItem';
+import { useTabAddress } from './tabAddress';
 import { useTabRootDuties } from './TabRootDuties';
 import type { TabParamList } from '../../services/navigation/routes';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
@@ -85,6 +86,7 @@ const TabContainer = memo(function TabContainer() {
 /** The first screen of the drawer: the running text, the offline bar and the tabs. */
 export function TabRootScreen() {
   const { isConnected, overlays } = useTabRootDuties();
+  useTabAddress(tabContainerRef);
   const { COLOR } = ClientConfig;
   return (
     <View style={styles.root}>

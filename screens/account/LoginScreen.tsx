@@ -1,14 +1,212 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-/** Placeholder until this screen is built. */
-export function LoginScreen() {
+import { ClientConfig } from '../../config/ClientConfig';
+import { alerts } from '../../platform/alerts';
+import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
+import { AccountFormFrame, FieldLabel, FormButton, FormField } from './AccountForm';
+import { AccountLayer } from './AccountLayer';
+import {
+  completeLogin,
+  loginProblem,
+  MOBILE_LENGTH,
+  readLoginAnswer,
+  readRemembered,
+  remember,
+  rememberProblem,
+  sendLogin,
+  type LoginFields,
+  type LoginHost,
+} from './login';
+import { PasswordReminderScreen } from './PasswordReminderScreen';
+import { RegistrationScreen } from './RegistrationScreen';
+
+export type LoginScreenProps = {
+  /** Closes the form: the host removes it. */
+  dismiss: () => void;
+  /** Told true after a successful login, before `dismiss`. */
+  isLogin?: (flag: boolean) => void;
+  transparent?: boolean;
+  animationType?: 'none' | 'slide' | 'fade';
+  /** Passed by hosts; the form does not read it. */
+  modalVisible?: boolean;
+  /** Passed by hosts; the form does not read it. */
+  isSideMenu?: boolean | string;
+};
+
+const showAlert = (message: string, onOk?: () => void) =>
+  alerts.titled(ClientConfig.App_Name, message, onOk);
+
+/** The login form as a full-screen modal over the screen that needs a logged-in customer. */
+export function LoginScreen({ dismiss, isLogin, transparent, animationType }: LoginScreenProps) {
   return (
-    <View style={styles.root}>
-      <Text>LoginTerminal</Text>
-    </View>
+    <AccountLayer transparent={transparent} animationType={animationType} onRequestClose={dismiss}>
+      <LoginForm dismiss={dismiss} isLogin={isLogin} />
+    </AccountLayer>
+  );
+}
+
+type RouteNavigation = { canGoBack(): boolean; goBack(): void; navigate(name: string): void };
+
+/** The login form as the screen of its own route; closing it leaves the route. */
+export function LoginTerminalScreen({ navigation }: { navigation: RouteNavigation }) {
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('TabBarBullion');
+  };
+  return <LoginForm dismiss={leave} />;
+}
+
+function LoginForm(host: LoginHost) {
+  const [fields, setFields] = useState<LoginFields>({ UserLoginID: '', Password: '' });
+  const [isRemember, setRemember] = useState(false);
+  const [isProgress, setProgress] = useState(false);
+  const [isRegisterModalVisible, setRegisterModalVisible] = useState(false);
+  const [isForgotModalVisible, setForgotModalVisible] = useState(false);
+  const isConnected = useConnectivityFlag();
+  const password = useRef<TextInput>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    readRemembered()
+      .then((stored) => {
+        if (!live.current) return;
+        if (stored) setFields(stored);
+        setRemember(stored !== null);
+      })
+      .catch(() => undefined); // an unreadable store remembers nothing
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const toggleRemember = () => {
+    const problem = rememberProblem(fields);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    const next = !isRemember;
+    setRemember(next);
+    remember(next ? fields : null).catch(() => undefined);
+  };
+
+  const login = async () => {
+    const typed = fields;
+    const problem = loginProblem(typed);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    // Remembered whatever the login's outcome.
+    if (isRemember) remember(typed).catch(() => undefined);
+    setProgress(true);
+    if (!passGate(isConnected, 'LoginJewllery')) {
+      setProgress(false);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await sendLogin(typed);
+    } catch {
+      if (live.current) setProgress(false);
+      showAlert('Login Fail');
+      return;
+    }
+    const outcome = readLoginAnswer(answer);
+    if (outcome.kind === 'success') {
+      try {
+        await completeLogin(outcome, host);
+      } catch {
+        // A store that fails stops the sequence; the form stays open.
+      }
+    } else if (outcome.kind === 'refused') {
+      showAlert(outcome.message);
+    }
+    if (live.current) setProgress(false);
+  };
+
+  // Kept for the password reminder, which no control of this form opens.
+  const forgotScreenNavigation = () => setForgotModalVisible(true);
+  void forgotScreenNavigation;
+
+  const { COLOR } = ClientConfig;
+  return (
+    <>
+      <AccountFormFrame title="Login" heading="LOGIN" onBack={host.dismiss} busy={isProgress}>
+        <FieldLabel>MOBILE NUMBER :</FieldLabel>
+        <FormField
+          placeholder="MOBILE NUMBER"
+          value={fields.UserLoginID}
+          onChangeText={(UserLoginID) => setFields((now) => ({ ...now, UserLoginID }))}
+          keyboardType="number-pad"
+          maxLength={MOBILE_LENGTH}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => password.current?.focus()}
+        />
+        <FieldLabel>PASSWORD :</FieldLabel>
+        <FormField
+          ref={password}
+          placeholder="PASSWORD"
+          value={fields.Password}
+          onChangeText={(Password) => setFields((now) => ({ ...now, Password }))}
+          secureTextEntry
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={Keyboard.dismiss}
+        />
+        <Pressable
+          style={styles.remember}
+          onPress={toggleRemember}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isRemember }}
+        >
+          <View style={[styles.tick, { borderColor: COLOR.YELLOW }]}>
+            {isRemember ? (
+              <View style={[styles.ticked, { backgroundColor: COLOR.YELLOW }]} />
+            ) : null}
+          </View>
+          <Text style={[styles.rememberText, { color: COLOR.TEXT_COLOR }]}> Remember Me </Text>
+        </Pressable>
+        <FormButton text=" LOGIN " onPress={() => void login()} />
+        <Pressable
+          onPress={() => setRegisterModalVisible(true)}
+          accessibilityRole="link"
+          style={styles.link}
+        >
+          <Text style={[styles.linkText, { color: COLOR.YELLOW }]}> Or Create New Account </Text>
+        </Pressable>
+      </AccountFormFrame>
+      {isRegisterModalVisible ? (
+        <RegistrationScreen
+          dismiss={() => setRegisterModalVisible(false)}
+          hideForgotModal={() => setRegisterModalVisible(false)}
+        />
+      ) : null}
+      {isForgotModalVisible ? (
+        <PasswordReminderScreen
+          dismiss={() => setForgotModalVisible(false)}
+          hideForgotModal={() => setForgotModalVisible(false)}
+        />
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'flex-start' },
+  tick: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { width: 10, height: 10, borderRadius: 1 },
+  rememberText: { fontSize: 14 },
+  link: { marginTop: 16, alignSelf: 'center' },
+  linkText: { fontSize: 14, fontWeight: '600' },
 });

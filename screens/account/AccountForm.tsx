@@ -1,0 +1,144 @@
+import { forwardRef, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { ClientConfig } from '../../config/ClientConfig';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+
+const backIcon = require('../../Images/back.png') as number;
+
+type FrameProps = {
+  /** The top bar's title. */
+  title: string;
+  /** The bold heading of the boxed form. */
+  heading: string;
+  onBack: () => void;
+  busy: boolean;
+  children: ReactNode;
+};
+
+/**
+ * The look the account forms share: a top bar with a title and a back icon, a boxed form with a
+ * bold heading, and the loading overlay over everything while a request runs.
+ */
+export function AccountFormFrame({ title, heading, onBack, busy, children }: FrameProps) {
+  const { COLOR } = ClientConfig;
+  return (
+    <View style={[styles.root, { backgroundColor: COLOR.THEAMCOLOR }]}>
+      <View style={[styles.topBar, { backgroundColor: COLOR.HEADER_COLOR }]}>
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <Image
+            source={backIcon}
+            style={[styles.backIcon, { tintColor: COLOR.YELLOW }]}
+            resizeMode="contain"
+          />
+        </Pressable>
+        <Text style={[styles.title, { color: COLOR.TEXT_COLOR }]}>{title}</Text>
+      </View>
+      <KeyboardDismissArea style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.box, { borderColor: COLOR.BORDER_COLOR }]}>
+            <Text style={[styles.heading, { color: COLOR.YELLOW }]}>{heading}</Text>
+            {children}
+          </View>
+        </ScrollView>
+      </KeyboardDismissArea>
+      {busy ? (
+        <View style={styles.busy}>
+          <LoadingOverlay />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={[styles.label, { color: ClientConfig.COLOR.TEXT_COLOR }]}>{children}</Text>;
+}
+
+/** A text field of the account forms: no automatic capitals or corrections. */
+export const FormField = forwardRef<TextInput, TextInputProps>(function FormField(props, ref) {
+  const { COLOR } = ClientConfig;
+  return (
+    <TextInput
+      ref={ref}
+      autoCapitalize="none"
+      autoCorrect={false}
+      placeholderTextColor={COLOR.DARKGRAY}
+      {...props}
+      style={[styles.input, { borderColor: COLOR.BORDER_COLOR, color: COLOR.BLACK }]}
+    />
+  );
+});
+
+export function FormButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const { COLOR } = ClientConfig;
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  back: { width: 50, height: 50, marginLeft: 15, justifyContent: 'center' },
+  backIcon: { width: 25, height: 35 },
+  title: { fontSize: 18, fontWeight: '600', marginLeft: 6 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    borderWidth: 1.5,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 22,
+    backgroundColor: '#ffffff',
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  label: { fontSize: 13, fontWeight: '600', marginTop: 6 },
+  input: {
+    height: 44,
+    borderBottomWidth: 1,
+    fontSize: 15,
+    marginBottom: 12,
+    paddingHorizontal: 4,
+  },
+  button: {
+    marginTop: 14,
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  busy: { ...StyleSheet.absoluteFill, zIndex: 10 },
+});

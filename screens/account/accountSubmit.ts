@@ -1,0 +1,49 @@
+import { ClientConfig } from '../../config/ClientConfig';
+import { alerts } from '../../platform/alerts';
+import {
+  passGate,
+  type ConnectivityFlag,
+  type GatedOperation,
+} from '../../services/web_service/connectivityGate';
+
+export type MessageFormSubmit = {
+  problem: string | null;
+  flag: ConnectivityFlag;
+  operation: GatedOperation;
+  send: () => Promise<unknown>;
+  /** The service's message, or null when the answer cannot be read. */
+  read: (answer: unknown) => string | null;
+  /** Shown when no answer comes. */
+  failure: string;
+  setProgress: (busy: boolean) => void;
+  /** Closes the form: the "OK" of the service's message, whatever it says. */
+  dismiss: () => void;
+};
+
+/**
+ * A form that sends one request and shows the service's message: the checks, the gate, the
+ * request, then the message whose "OK" closes the form.
+ */
+export async function submitMessageForm(s: MessageFormSubmit): Promise<void> {
+  const title = ClientConfig.App_Name;
+  if (s.problem !== null) {
+    alerts.titled(title, s.problem);
+    return;
+  }
+  s.setProgress(true);
+  if (!passGate(s.flag, s.operation)) {
+    s.setProgress(false);
+    return;
+  }
+  let answer: unknown;
+  try {
+    answer = await s.send();
+  } catch {
+    s.setProgress(false);
+    alerts.titled(title, s.failure);
+    return;
+  }
+  s.setProgress(false);
+  const message = s.read(answer);
+  if (message !== null) alerts.titled(title, message, s.dismiss);
+}
