@@ -62,6 +62,8 @@ export type OpenAppOptions = {
   viewport?: { width: number; height: number };
   /** A phone's touch screen (`hasTouch` and `isMobile`): fields are tapped, not clicked. */
   touch?: boolean;
+  /** The address the page opens at, e.g. "/LoginTerminal" (default: the live-rate tab). */
+  path?: string;
 };
 
 export type OpenedApp = {
@@ -146,7 +148,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
-  await page.goto(appUrl());
+  await page.goto(appUrl() + (options.path ?? '').replace(/^\//, ''));
   if (options.closeBanner !== false) await closeBannerIfShown(page);
   return { context, page, consoleErrors, close: () => context.close() };
 }
@@ -202,4 +204,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   console.log(`screenshot: ${path}`);
   return path;
+}
+
+/**
+ * Logs in as the sandbox's test customer the way a person does: opens `/LoginTerminal`, types the
+ * number and the password, and taps " LOGIN ". Resolves once the form has gone and the login is
+ * stored; the page is then on the screen the login form returned to.
+ */
+export async function loginAsCustomer(page: Page): Promise<void> {
+  const { loginId, password } = sandboxCustomer();
+  await page.goto(appUrl() + 'LoginTerminal');
+  await closeBannerIfShown(page);
+  const number = page.getByPlaceholder('MOBILE NUMBER');
+  await number.waitFor();
+  await typeInto(number, loginId);
+  await typeInto(page.getByPlaceholder('PASSWORD'), password);
+  await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
+  await page.waitForFunction(() => localStorage.getItem('isLoginTerminal') === 'true');
+  await number.waitFor({ state: 'hidden' });
 }

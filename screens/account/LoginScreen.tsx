@@ -160,8 +160,8 @@ function LoginForm(host: LoginHost) {
         <Pressable
           style={styles.remember}
           onPress={toggleRemember}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isRemember }}
+          role="checkbox"
+          aria-checked={isRemember}
         >
           <View style={[styles.tick, { borderColor: COLOR.YELLOW }]}>
             {isRemember ? (

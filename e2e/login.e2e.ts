@@ -1,0 +1,229 @@
+import type { Page } from 'playwright-core';
+
+import {
+  closeBannerIfShown,
+  closeBrowser,
+  control,
+  e2eDescribe,
+  loginAsCustomer,
+  openApp,
+  press,
+  sandboxCustomer,
+  sandboxRequests,
+  screenshot,
+  typeInto,
+  waitForRequest,
+  type OpenedApp,
+} from './support';
+
+type SocketInfo = { id: string; rooms: string[]; greetings: string[] };
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function dialogText(page: Page): Promise<string> {
+  await dialog(page).waitFor();
+  return (await dialog(page).innerText()).trim();
+}
+
+async function pressOk(page: Page): Promise<void> {
+  await press(dialog(page).getByRole('button', { name: 'OK' }));
+  await dialog(page).waitFor({ state: 'hidden' });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await press(page.getByRole('button', { name: 'Open menu' }).first());
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="DrawerPanel"]');
+    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
+  });
+}
+
+/** Every value the page keeps in plain storage, and every console line, as one text. */
+async function plainStorage(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((key) => `${key}=${localStorage.getItem(key)}`)
+      .join('\n'),
+  );
+}
+
+e2eDescribe('customer login', () => {
+  const opened: OpenedApp[] = [];
+  afterAll(async () => {
+    for (const app of opened) await app.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+    await control('requests/clear', {});
+  });
+
+  async function open(path = '/LoginTerminal', touch = true) {
+    const app = await openApp({ path, touch });
+    opened.push(app);
+    return app;
+  }
+
+  it('logs in at /LoginTerminal, greets the customer in the drawer and stays logged in', async () => {
+    const app = await open('/');
+    const { page } = app;
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+
+    // Remember Me ticked, so the password is stored too (never in the clear).
+    const { loginId, password } = sandboxCustomer();
+    await page.goto(page.url() + 'LoginTerminal');
+    await closeBannerIfShown(page);
+    await typeInto(page.getByPlaceholder('MOBILE NUMBER'), loginId);
+    await typeInto(page.getByPlaceholder('PASSWORD'), password);
+    await press(page.getByRole('checkbox'));
+    await page.waitForFunction(
+      () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true',
+    );
+    await screenshot(page, 'login-filled-phone');
+    await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
+    await page.waitForFunction(() => localStorage.getItem('isLoginTerminal') === 'true');
+    await waitForRequest('getItemCount');
+
+    await openDrawer(page);
+    await page.getByText('Welcome - Ravi Patel').waitFor();
+    await screenshot(page, 'login-drawer-welcome-phone');
+
+    const [login] = await sandboxRequests('LoginJewllery');
+    expect(JSON.parse(login.body.replace(/^\{'Obj':'/, '').replace(/'\}$/, ''))).toEqual({
+      LoginId: loginId,
+      Password: password,
+      ClId: expect.anything(),
+    });
+    const stored = await plainStorage(page);
+    const counted = await sandboxRequests('getItemCount');
+    const sentToken = /"Token":"([^"]+)"/.exec(counted[counted.length - 1].body)?.[1] ?? '';
+    expect(sentToken).not.toBe('');
+    for (const secret of [password, sentToken]) {
+      expect(stored).not.toContain(secret);
+      expect(consoleLines.join('\n')).not.toContain(secret);
+    }
+
+    await page.reload();
+    await closeBannerIfShown(page);
+    await openDrawer(page);
+    await page.getByText('Welcome - Ravi Patel').waitFor();
+  });
+
+  it('shows the service refusal for a wrong password', async () => {
+    const { page } = await open();
+    await typeInto(page.getByPlaceholder('MOBILE NUMBER'), sandboxCustomer().loginId);
+    await typeInto(page.getByPlaceholder('PASSWORD'), 'not-the-password');
+    await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
+    expect(await dialogText(page)).toContain('Invalid Mobile Number or Password.');
+    await screenshot(page, 'login-refused-phone');
+    await pressOk(page);
+    await expect(page.getByPlaceholder('PASSWORD').inputValue()).resolves.toBe('not-the-password');
+  });
+
+  it('sends nothing while offline', async () => {
+    const { page, context } = await open();
+    await typeInto(page.getByPlaceholder('MOBILE NUMBER'), sandboxCustomer().loginId);
+    await typeInto(page.getByPlaceholder('PASSWORD'), sandboxCustomer().password);
+    await control('requests/clear', {});
+    await context.setOffline(true);
+    // The reachability monitor reports the change before the tap.
+    await page.waitForFunction(() => navigator.onLine === false);
+    await page.waitForTimeout(300);
+    await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
+    expect(await dialogText(page)).toContain('Please check internet connection...');
+    await pressOk(page);
+    await expect(page.getByTestId('LoadingOverlay').count()).resolves.toBe(0);
+    await context.setOffline(false);
+    expect(await sandboxRequests('LoginJewllery')).toEqual([]);
+  });
+
+  it('registers a new customer from "Or Create New Account"; OK closes the form', async () => {
+    const { page } = await open();
+    await press(page.getByRole('link', { name: 'Or Create New Account', exact: true }));
+    const entries: [string, string][] = [
+      ['NAME', 'Meera Shah'],
+      ['FIRM NAME', 'Shah Gold'],
+      ['CONTACT NUMBER', '9123456780'],
+      ['EMAIL ID (optional)', 'meera.shah@shah-gold.in'],
+      ['CITY', 'Rajkot'],
+      ['ADDRESS', '12 Soni Bazaar'],
+      ['GST NUMBER', '24ABCDE1234F1Z5'],
+    ];
+    for (const [placeholder, text] of entries) {
+      await typeInto(page.getByPlaceholder(placeholder, { exact: true }), text);
+    }
+    await screenshot(page, 'registration-filled-phone');
+    await press(page.getByRole('button', { name: 'SUBMIT', exact: true }));
+    expect(await dialogText(page)).toContain('Thank you for registering.');
+    await pressOk(page);
+    await page.getByPlaceholder('GST NUMBER').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+    const [sent] = await sandboxRequests('RegesterClientDetail');
+    expect(sent.body).toContain('"Name":"Meera Shah","Firmname":"Shah Gold","Mobile":"9123456780"');
+  });
+});
+
+e2eDescribe('web addresses', () => {
+  const opened: OpenedApp[] = [];
+  afterAll(async () => {
+    for (const app of opened) await app.close();
+    await closeBrowser();
+  });
+
+  const selectedTab = (page: Page) =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[role="tab"]')].find(
+          (t) => t.getAttribute('aria-selected') === 'true',
+        )?.textContent ?? null,
+    );
+
+  it('opens every address after a reload, with the live rates started', async () => {
+    const app = await openApp();
+    opened.push(app);
+    const { page } = app;
+    await loginAsCustomer(page);
+    const base = new URL(page.url()).origin;
+
+    const cases: [string, (p: Page) => Promise<unknown>][] = [
+      ['/', async (p) => expect(await selectedTab(p)).toBe('LIVE RATE')],
+      ['/BANKDETAILS', async (p) => expect(await selectedTab(p)).toBe('BANKDETAILS')],
+      ['/UPDATES', async (p) => expect(await selectedTab(p)).toBe('UPDATES')],
+      ['/CONTACT-US', async (p) => expect(await selectedTab(p)).toBe('CONTACT US')],
+      ['/EconomicCalender', (p) => p.locator('iframe').first().waitFor({ state: 'attached' })],
+      ['/LoginTerminal', (p) => p.getByPlaceholder('MOBILE NUMBER').waitFor()],
+      ['/TabJewellery', (p) => p.getByText('TabJewellery').waitFor()],
+      ['/Jewellery/7', (p) => p.getByText('Jewellery').first().waitFor()],
+      ['/ProductDetail/5', (p) => p.getByText('ProductDetail').first().waitFor()],
+      ['/CartScreen', (p) => p.getByText('CartScreen').first().waitFor()],
+      ['/Orders', (p) => p.getByText('Orders').first().waitFor()],
+      ['/no-such-page', async (p) => expect(await selectedTab(p)).toBe('LIVE RATE')],
+    ];
+    for (const [path, shows] of cases) {
+      const before = new Set((await control<SocketInfo[]>('sockets')).map((s) => s.id));
+      await page.goto(base + path);
+      await closeBannerIfShown(page, 3000);
+      await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4);
+      await shows(page);
+      // Wherever the page opens, the live-rate screen's connection joined the dealer's room and
+      // asked for the header, as it does when the first tab shows.
+      await waitFor(async () =>
+        (await control<SocketInfo[]>('sockets')).some(
+          (s) =>
+            !before.has(s.id) && s.greetings.includes('room') && s.greetings.includes('Client'),
+        ),
+      );
+      const expected = path === '/no-such-page' ? '/' : path;
+      expect(new URL(page.url()).pathname).toBe(expected);
+    }
+  });
+});
