@@ -5,7 +5,7 @@
  * two stacks but has one address, and the tabs are a tree of their own whose active tab travels
  * as the `tab` parameter of the tab root.
  */
-import type { TabRouteName } from './routes';
+import type { TabRouteName } from '../../services/navigation/routes';
 
 /** The tab routes that have an address of their own; the live-rate tab is the root address. */
 export const TAB_ADDRESSES: Readonly<Record<string, TabRouteName>> = {

@@ -7,9 +7,9 @@ import {
 import { useEffect, useRef } from 'react';
 
 import type { TabRootParams } from './addresses';
-import { TAB_ROUTES } from './routes';
+import { TAB_ROUTES, type TabRouteName } from '../../services/navigation/routes';
 import { activeRouteName } from './selectedTabItem';
-import { TopLevelNavigator } from './TopLevelNavigator';
+import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
 const LIVE_RATE = TAB_ROUTES[0];
 
@@ -36,7 +36,9 @@ export function useTabAddress(tabs: NavigationContainerRefWithCurrent<ParamListB
         const tab = activeRouteName(data.state);
         if (tab === undefined || tab === shown.current) return;
         shown.current = tab as typeof wanted;
-        navigation.setParams({ tab: tab === LIVE_RATE ? undefined : tab } as never);
+        navigation.setParams({
+          tab: tab === LIVE_RATE ? undefined : (tab as TabRouteName),
+        } as never);
       }),
     [navigation, tabs],
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SlideIn } from '../../app/SlideIn';
+import { SlideIn } from '../../widgets/SlideIn';
 
 export type AccountLayerProps = {
   transparent?: boolean;

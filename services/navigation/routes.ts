@@ -40,7 +40,8 @@ type EveryRoute<Names extends string, T extends Record<Names, object | undefined
 export type StackParamList = EveryRoute<
   StackRouteName,
   {
-    TabBarBullion: undefined;
+    /** The tab a web address names; the live-rate tab when absent. */
+    TabBarBullion: { tab?: TabRouteName } | undefined;
     /** The products of one sub-category: its id, and its category's id (not used by the grid). */
     Jewellery: { productID: unknown; categoryId: unknown };
     /** One product; `item` is the tapped product record as received. */
