@@ -187,6 +187,13 @@ e2eDescribe('web addresses', () => {
         )?.textContent ?? null,
     );
 
+  const tabsHidden = (page: Page) =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="tab"]')].every(
+        (t) => (t as HTMLElement).offsetParent === null,
+      ),
+    );
+
   it('opens every address after a reload, with the live rates started', async () => {
     const app = await openApp();
     opened.push(app);
@@ -201,11 +208,12 @@ e2eDescribe('web addresses', () => {
       ['/CONTACT-US', async (p) => expect(await selectedTab(p)).toBe('CONTACT US')],
       ['/EconomicCalender', (p) => p.locator('iframe').first().waitFor({ state: 'attached' })],
       ['/LoginTerminal', (p) => p.getByPlaceholder('MOBILE NUMBER').waitFor()],
-      ['/TabJewellery', (p) => p.getByText('TabJewellery').waitFor()],
-      ['/Jewellery/7', (p) => p.getByText('Jewellery').first().waitFor()],
-      ['/ProductDetail/5', (p) => p.getByText('ProductDetail').first().waitFor()],
-      ['/CartScreen', (p) => p.getByText('CartScreen').first().waitFor()],
-      ['/Orders', (p) => p.getByText('Orders').first().waitFor()],
+      // The catalogue, cart and order screens: the tabs are out of view behind them.
+      ['/TabJewellery', tabsHidden],
+      ['/Jewellery/7', tabsHidden],
+      ['/ProductDetail/5', tabsHidden],
+      ['/CartScreen', tabsHidden],
+      ['/Orders', tabsHidden],
       ['/no-such-page', async (p) => expect(await selectedTab(p)).toBe('LIVE RATE')],
     ];
     for (const [path, shows] of cases) {
@@ -225,5 +233,36 @@ e2eDescribe('web addresses', () => {
       const expected = path === '/no-such-page' ? '/' : path;
       expect(new URL(page.url()).pathname).toBe(expected);
     }
+  });
+
+  it('the browser back button walks back the way the customer came', async () => {
+    const app = await openApp({ touch: true });
+    opened.push(app);
+    const { page } = app;
+    const path = () => new URL(page.url()).pathname;
+    const waitForPath = (expected: string) =>
+      page.waitForFunction((p) => window.location.pathname === p, expected);
+
+    await press(page.getByRole('tab', { name: 'BANKDETAILS' }));
+    await waitForPath('/BANKDETAILS');
+    await openDrawer(page);
+    await press(page.getByText('Economic Calendar', { exact: true }));
+    await waitForPath('/EconomicCalender');
+    await page.goto(new URL(page.url()).origin + '/LoginTerminal');
+    await closeBannerIfShown(page, 3000);
+    await page.getByPlaceholder('MOBILE NUMBER').waitFor();
+
+    await page.goBack();
+    await waitForPath('/EconomicCalender');
+    await page.goBack();
+    await waitForPath('/BANKDETAILS');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="tab"]')].find(
+          (t) => t.getAttribute('aria-selected') === 'true',
+        )?.textContent === 'BANKDETAILS',
+    );
+    expect(path()).toBe('/BANKDETAILS');
+    await screenshot(page, 'addresses-back-to-bank-details-phone');
   });
 });
