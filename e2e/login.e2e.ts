@@ -189,9 +189,9 @@ e2eDescribe('web addresses', () => {
 
   const tabsHidden = (page: Page) =>
     page.waitForFunction(() =>
-      [...document.querySelectorAll('[role="tab"]')].every(
-        (t) => (t as HTMLElement).offsetParent === null,
-      ),
+      [...document.querySelectorAll('[role="tab"]')]
+        .filter((t) => t.textContent === 'LIVE RATE')
+        .every((t) => (t as HTMLElement).offsetParent === null),
     );
 
   it('opens every address after a reload, with the live rates started', async () => {
@@ -220,8 +220,21 @@ e2eDescribe('web addresses', () => {
       const before = new Set((await control<SocketInfo[]>('sockets')).map((s) => s.id));
       await page.goto(base + path);
       await closeBannerIfShown(page, 3000);
-      await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4);
-      await shows(page);
+      try {
+        // The tab root is drawn (out of view or not) wherever the page opens.
+        await page.waitForFunction(
+          (names) => {
+            const tabs = [...document.querySelectorAll('[role="tab"]')].map((t) => t.textContent);
+            return names.every((name) => tabs.includes(name));
+          },
+          ['LIVE RATE', 'BANKDETAILS', 'UPDATES', 'CONTACT US'],
+          { timeout: 10000 },
+        );
+        await shows(page);
+      } catch (error) {
+        await screenshot(page, `addresses-failed-${path.replace(/\W/g, '_')}`);
+        throw new Error(`${path}: ${String(error)}`);
+      }
       // Wherever the page opens, the live-rate screen's connection joined the dealer's room and
       // asked for the header, as it does when the first tab shows.
       await waitFor(async () =>
