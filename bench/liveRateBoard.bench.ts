@@ -158,6 +158,8 @@ function createFeed(sandbox: Sandbox) {
     productRefrancePreve: [],
     objRefranceComex: displayed.filter((r) => COMEX_SOURCES.has(String(r.Source))),
     objRefrance: displayed.filter((r) => !COMEX_SOURCES.has(String(r.Source))),
+    lastMessageAt: null,
+    rateConnected: true,
   };
   let model = boardRows(state, switches);
   let sequence = 0;

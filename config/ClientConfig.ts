@@ -22,6 +22,13 @@ const serviceAddresses = () => ({
   LiverateSocket: override(process.env.EXPO_PUBLIC_LIVERATE_SOCKET, activeDealer.LiverateSocket),
 });
 
+/** Test builds shorten the wait before the board calls its rates old. */
+function staleAfterSeconds(): number {
+  const value = process.env.EXPO_PUBLIC_RATES_STALE_AFTER_S;
+  const seconds = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isInteger(seconds) && seconds >= 0 ? seconds : activeDealer.ratesStaleAfterSeconds;
+}
+
 function createClientConfig() {
   return {
     ...serviceAddresses(),
@@ -45,6 +52,8 @@ function createClientConfig() {
     webShopURL: activeDealer.webShopURL,
     mapLink: activeDealer.mapLink,
     calendarScriptHost: activeDealer.calendarScriptHost,
+    /** Seconds of a silent rate connection before the board says so; 0: never. */
+    ratesStaleAfterSeconds: staleAfterSeconds(),
     bankAccount: { ...activeDealer.bankAccount },
 
     // Some names do not match their colours; they are kept as every screen knows them.

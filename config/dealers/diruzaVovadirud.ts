@@ -22,6 +22,7 @@ export const diruzaVovadirud: DealerProfile = {
   webShopURL: 'https://shop.diruza-vovadirud.example/',
   mapLink: 'https://maps.google.com/?q=Diruza+Vovadirud+Bullion',
   calendarScriptHost: 'https://c.mql5.com',
+  ratesStaleAfterSeconds: 30,
   bankAccount: {
     bankName: 'Vovadirud Co-operative Bank',
     accountName: 'Diruza Vovadirud Bullion',

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import { links } from '../../platform/links';
@@ -286,6 +286,57 @@ describe('LiveRateScreen', () => {
       expect(reachabilityListener).toBeUndefined();
       expect(clearInterval).toHaveBeenCalledWith(setInterval.mock.results[slider].value);
       expect(operations()).not.toContain('getItemCount');
+    });
+  });
+
+  describe('the strip that says the rates are old', () => {
+    const PAUSED = 'Rates paused, reconnecting...';
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    beforeEach(() => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 23, 14, 2, 9).getTime() });
+    });
+
+    it('shows above unchanged rows, gives way to the offline bar and the notice, and goes at the next message', async () => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear(); // React Native's own mock keeps calls from earlier tests
+      rate.connected = true;
+      await show();
+      feedBoard();
+      act(() => rate.drop());
+      await wait(1900);
+      expect(screen.queryByText(PAUSED)).toBeNull();
+      await wait(200);
+      expect(screen.getByText(PAUSED)).toBeTruthy();
+      expect(announce).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('rate-bid-p0')).toHaveTextContent('62450');
+
+      act(() => reachabilityListener?.(false));
+      expect(screen.queryByText(PAUSED)).toBeNull();
+      act(() => reachabilityListener?.(true));
+      expect(screen.getByText(PAUSED)).toBeTruthy();
+
+      deliver('ClientHeaderDetails', header({ ...SHOWING, RateDisplay: 0 }));
+      expect(screen.queryByText(PAUSED)).toBeNull();
+      deliver('ClientHeaderDetails', header(SHOWING));
+      expect(screen.getByText(PAUSED)).toBeTruthy();
+
+      act(() => rate.connect());
+      deliver('message', PRODUCTS);
+      expect(screen.queryByText(PAUSED)).toBeNull();
+    });
+
+    it("says since when a connected server has been silent for the dealer's setting", async () => {
+      ClientConfig.ratesStaleAfterSeconds = 10;
+      rate.connected = true;
+      await show();
+      feedBoard();
+      await wait(9900);
+      expect(screen.queryByText(/^Rates not updated since/)).toBeNull();
+      await wait(200);
+      expect(screen.getByText('Rates not updated since 14:02:09')).toBeTruthy();
+      deliver('message', PRODUCTS);
+      expect(screen.queryByText(/^Rates not updated since/)).toBeNull();
     });
   });
 });

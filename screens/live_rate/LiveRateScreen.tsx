@@ -5,6 +5,7 @@ import {
   useEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +13,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ClientConfig } from '../../config/ClientConfig';
 import { links } from '../../platform/links';
 import { reachability } from '../../platform/reachability';
+import { withholdsRates } from '../../services/live_rate_feed/flags';
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
 import { sameFields, useHeaderRecord } from '../../services/live_rate_feed/useHeaderRecord';
 import { AppEvents } from '../../services/session/AppEvents';
@@ -29,6 +31,7 @@ import {
 } from './homeRequests';
 import { HomeSlider } from './HomeSlider';
 import { RateBoard } from './RateBoard';
+import { RateFreshnessStrip } from './RateFreshnessStrip';
 import { noteRender } from './renderCounts';
 import {
   initialSlider,
@@ -55,6 +58,8 @@ export function LiveRateScreen() {
   );
   // The same switches keep the same object, so a repeated header re-draws nothing.
   const switches = useHeaderRecord(readSwitches, sameFields);
+  // The offline bar of the tab root follows the same monitor; the rate strip gives way to it.
+  const [online, setOnline] = useState(true);
   const [slider, dispatchSlider] = useReducer(sliderReducer, initialSlider);
   // The new arrivals are kept, not drawn.
   const jewellaryData = useRef<unknown>([]);
@@ -78,6 +83,7 @@ export function LiveRateScreen() {
       .then((answer) => dispatchSlider({ type: 'slides', slides: readSliderAnswer(answer) }))
       .catch(() => {}); // the slider stays hidden
     const stopReachability = reachability.subscribe((connected) => {
+      setOnline(connected);
       if (connected) loadArrivals();
     });
     const stopFocus = onEachFocus(navigation, () => void handleLiveRateFocus());
@@ -110,15 +116,18 @@ export function LiveRateScreen() {
     );
   }
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-      <HomeSlider
-        slides={slider.dataSource}
-        position={slider.position}
-        onSwipe={onSwipe}
-        onPress={openWebShop}
-      />
-      <RateBoard switches={switches} />
-    </ScrollView>
+    <View style={styles.root}>
+      <RateFreshnessStrip hidden={!online || withholdsRates(switches.RateDisplay)} />
+      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+        <HomeSlider
+          slides={slider.dataSource}
+          position={slider.position}
+          onSwipe={onSwipe}
+          onPress={openWebShop}
+        />
+        <RateBoard switches={switches} />
+      </ScrollView>
+    </View>
   );
 }
 

@@ -13,6 +13,7 @@ import { createLiveRateStore } from './liveRateState';
 
 const sandbox = sandboxForThisFile();
 let sockets: Socket[] = [];
+let feeds: LiveRateFeed[] = [];
 
 let warn: jest.SpyInstance;
 
@@ -27,6 +28,8 @@ afterEach(() => {
   warn.mockRestore();
   for (const socket of sockets) socket.disconnect();
   sockets = [];
+  for (const feed of feeds) feed.freshness.stop();
+  feeds = [];
 });
 
 /** A real client socket, reconnecting quickly so that restarts stay short. */
@@ -58,6 +61,7 @@ function startFeed(): Running {
   const rate = connect();
   const header = connect();
   const feed = createLiveRateFeed(rate, header, createLiveRateStore(syncScheduler));
+  feeds.push(feed);
   const running: Running = {
     feed,
     rate,
@@ -119,11 +123,26 @@ describe('greetings', () => {
     expect(sandbox.sockets()).toHaveLength(2);
   });
 
+  it('says the rates are paused while the server is away, until its next message', async () => {
+    const { feed } = await settledFeed();
+    sandbox.emit('message', [{ Symbol: 'GOLD', Bid: 1, Ask: 2 }]);
+    await waitUntil(() => feed.state.getSnapshot().lastMessageAt !== null, 'a first message');
+    const kind = () => feed.freshness.getSnapshot().kind;
+    await sandbox.stopSocketServer();
+    await waitUntil(() => kind() === 'paused', 'the rates paused');
+    await sandbox.startSocketServer();
+    await waitUntil(() => feed.rateConnection.connected, 'the connection back');
+    expect(kind()).toBe('paused');
+    sandbox.emit('message', [{ Symbol: 'GOLD', Bid: 3, Ask: 4 }]);
+    await waitUntil(() => kind() === 'current', 'the rates current again');
+  });
+
   it('greets at once, and once only, when the connection is up before the handlers attach', async () => {
     const rate = connect();
     const header = connect();
     await waitUntil(() => rate.connected && header.connected, 'both connected');
     const feed = createLiveRateFeed(rate, header, createLiveRateStore(syncScheduler));
+    feeds.push(feed);
     feed.attachRateHandlers();
     feed.greetOnHeaderConnection();
     feed.attachRateHandlers();

@@ -9,6 +9,7 @@ import {
   handleMessage,
 } from './feedHandlers';
 import { liveRateStore, type LiveRateStore } from './liveRateState';
+import { createRateFreshness } from './rateFreshness';
 
 /** What the feed needs of a Socket.IO client socket. */
 export type FeedSocket = {
@@ -54,15 +55,21 @@ export function createLiveRateFeed(
   let headerAttached = false;
   let headerGreeting = false;
   let isImg = true;
+  const freshness = createRateFreshness(state, () => ClientConfig.ratesStaleAfterSeconds * 1000);
 
   return {
     rateConnection,
     headerConnection,
     state,
+    /** Whether the board's rates still move: follows the rate connection and the messages. */
+    freshness,
     /** The live-rate screen's handlers, attached once when it is first shown. */
     attachRateHandlers(): void {
       if (rateAttached) return;
       rateAttached = true;
+      rateConnection.on('connect', () => freshness.connected());
+      rateConnection.on('disconnect', () => freshness.disconnected());
+      freshness.start(rateConnection.connected);
       greetOnConnect(rateConnection, () => {
         rateConnection.emit('room', ClientConfig.ClientName);
         rateConnection.emit('Client', ClientConfig.ClientName);

@@ -10,7 +10,7 @@ import { type LiveRateStore, type ReferenceSymbolRecord } from './liveRateState'
 /** `message`: the dealer's product rates. A payload that is not a list is dropped. */
 export function handleMessage(state: LiveRateStore, payload: unknown): void {
   if (isEmptyPayload(payload)) {
-    state.update((s) => ({ ...s, mainSymbol: [], isLoging: false }));
+    state.update((s) => ({ ...s, mainSymbol: [], isLoging: false, lastMessageAt: Date.now() }));
     return;
   }
   if (!Array.isArray(payload)) return;
@@ -19,6 +19,7 @@ export function handleMessage(state: LiveRateStore, payload: unknown): void {
     mainSymbolPreve: s.mainSymbol,
     isLoging: false,
     mainSymbol: payload,
+    lastMessageAt: Date.now(),
   }));
   AppEvents.emit('eventKeyLiverate', payload);
 }

@@ -11,6 +11,10 @@ export type LiveRateState = {
   readonly productRefrancePreve: readonly unknown[];
   readonly objRefranceComex: readonly ReferenceSymbolRecord[];
   readonly objRefrance: readonly ReferenceSymbolRecord[];
+  /** When the last `message` was applied (ms since the epoch), null before the first. */
+  readonly lastMessageAt: number | null;
+  /** Whether the rate connection is up. */
+  readonly rateConnected: boolean;
 };
 
 export const initialLiveRateState: LiveRateState = {
@@ -21,6 +25,8 @@ export const initialLiveRateState: LiveRateState = {
   productRefrancePreve: [],
   objRefranceComex: [],
   objRefrance: [],
+  lastMessageAt: null,
+  rateConnected: false,
 };
 
 export type FrameScheduler = (callback: () => void) => void;

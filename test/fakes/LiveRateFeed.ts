@@ -32,6 +32,12 @@ export class FakeFeedSocket implements FeedSocket {
     this.deliver('connect');
   }
 
+  /** Loses the connection and delivers `disconnect`, as the client does when the server goes. */
+  drop(): void {
+    this.connected = false;
+    this.deliver('disconnect', 'transport close');
+  }
+
   events(): string[] {
     return [...this.handlers.keys()];
   }

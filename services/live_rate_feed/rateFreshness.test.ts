@@ -1,0 +1,114 @@
+import { FakeFeedSocket } from '../../test/fakes/LiveRateFeed';
+import { syncScheduler } from '../../test/fakes/liveRateState';
+import { createLiveRateFeed } from './LiveRateFeed';
+import { createLiveRateStore } from './liveRateState';
+import { clockText, freshnessText } from './rateFreshness';
+import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+
+const PRODUCTS = [{ Symbol: 'GOLD 999', SymbolId: 1, Bid: 62450, Ask: 62470 }];
+
+let rate: FakeFeedSocket;
+let feed: ReturnType<typeof createLiveRateFeed>;
+
+/** A connected feed that has drawn its first rates. */
+function startFeed(staleAfterSeconds = 30) {
+  ClientConfig.ratesStaleAfterSeconds = staleAfterSeconds;
+  rate = new FakeFeedSocket();
+  feed = createLiveRateFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler));
+  rate.connected = true;
+  feed.attachRateHandlers();
+  rate.deliver('message', PRODUCTS);
+}
+
+const shown = () => freshnessText(feed.freshness.getSnapshot());
+const wait = (ms: number) => jest.advanceTimersByTime(ms);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 5, 7).getTime() });
+  resetClientConfig();
+});
+
+afterEach(() => {
+  feed.freshness.stop();
+  jest.useRealTimers();
+});
+
+describe('rate freshness', () => {
+  it('says the rates are paused 2 s into a lost connection, and not at the return alone', () => {
+    startFeed();
+    rate.drop();
+    wait(1900);
+    expect(shown()).toBeNull();
+    wait(200);
+    expect(shown()).toBe('Rates paused, reconnecting...');
+    rate.connect();
+    expect(shown()).toBe('Rates paused, reconnecting...');
+    rate.deliver('message', PRODUCTS);
+    expect(shown()).toBeNull();
+  });
+
+  it('says nothing of a connection that is back within 2 s', () => {
+    startFeed();
+    rate.drop();
+    wait(1500);
+    rate.connect();
+    wait(5000);
+    expect(shown()).toBeNull();
+  });
+
+  it('says since when a connected server has been silent for the setting', () => {
+    startFeed(30);
+    const last = Date.now();
+    wait(29_900);
+    expect(shown()).toBeNull();
+    wait(200);
+    expect(shown()).toBe('Rates not updated since 09:05:07');
+    rate.deliver('message', PRODUCTS);
+    expect(shown()).toBeNull();
+    // each silence counts from the last message, however many came before
+    for (let i = 0; i < 40; i++) {
+      wait(1000);
+      rate.deliver('message', PRODUCTS);
+    }
+    expect(shown()).toBeNull();
+    wait(30_100);
+    expect(shown()).toBe(`Rates not updated since ${clockText(last + 70_100)}`);
+  });
+
+  it('never calls the rates old with the setting 0, but still says when they pause', () => {
+    startFeed(0);
+    wait(60 * 60_000);
+    expect(shown()).toBeNull();
+    rate.drop();
+    wait(2100);
+    expect(shown()).toBe('Rates paused, reconnecting...');
+  });
+
+  it('prefers the lost connection when a silent server also drops', () => {
+    startFeed(5);
+    wait(5100);
+    expect(shown()).toMatch(/^Rates not updated since /);
+    rate.drop();
+    expect(shown()).toBe('Rates paused, reconnecting...');
+  });
+
+  it('says nothing before the first rates, whatever the connection does', () => {
+    ClientConfig.ratesStaleAfterSeconds = 30;
+    rate = new FakeFeedSocket();
+    feed = createLiveRateFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler));
+    feed.attachRateHandlers();
+    wait(60_000);
+    expect(shown()).toBeNull();
+    rate.connect();
+    rate.deliver('message', PRODUCTS);
+    wait(10_000);
+    expect(shown()).toBeNull();
+  });
+
+  it('costs one timer per silence period, not one per message', () => {
+    startFeed(30);
+    const before = jest.getTimerCount();
+    for (let i = 0; i < 100; i++) rate.deliver('message', PRODUCTS);
+    expect(jest.getTimerCount()).toBe(before);
+  });
+});

@@ -1,0 +1,149 @@
+import type { LiveRateStore } from './liveRateState';
+
+/** How long the rate connection may be down before the board says its rates are paused. */
+export const PAUSED_AFTER_MS = 2000;
+
+/**
+ * What the board says about its rates: nothing, paused (the connection was lost and no message
+ * has come since), or old (the connection is up but the server has been silent since `since`).
+ */
+export type RateFreshness =
+  | { readonly kind: 'current' }
+  | { readonly kind: 'paused' }
+  | { readonly kind: 'stale'; readonly since: number };
+
+const CURRENT: RateFreshness = { kind: 'current' };
+const PAUSED: RateFreshness = { kind: 'paused' };
+
+/**
+ * Watches the rate connection and the time of the last product message, so the board can say when
+ * its prices no longer move. A message costs nothing here beyond the timestamp the state keeps:
+ * while the rates are current, one timer looks at that timestamp once per silence period; only
+ * while the board says its rates are old does this follow every change of the state, to clear the
+ * notice at the next message.
+ */
+export function createRateFreshness(
+  state: LiveRateStore,
+  /** The silence, in ms, after which rates count as old; 0 switches that check off. */
+  staleAfterMs: () => number,
+) {
+  let freshness: RateFreshness = CURRENT;
+  /**
+   * Set once the connection has been down for PAUSED_AFTER_MS, with the `lastMessageAt` of that
+   * moment: it holds until a message comes, not merely until the connection is back.
+   */
+  let pausedAt: { lastMessageAt: number | null } | null = null;
+  let pauseTimer: ReturnType<typeof setTimeout> | null = null;
+  let staleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** While the board says its rates are old: the state follower, and the message it has seen. */
+  let following: { stop: () => void; lastMessageAt: number | null } | null = null;
+  let started = false;
+  const listeners = new Set<() => void>();
+
+  const set = (next: RateFreshness) => {
+    const same =
+      next.kind === freshness.kind &&
+      (next.kind !== 'stale' || (freshness.kind === 'stale' && next.since === freshness.since));
+    if (same) return;
+    freshness = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const compute = (now: number): RateFreshness => {
+    const { lastMessageAt, rateConnected } = state.getSnapshot();
+    if (pausedAt && pausedAt.lastMessageAt !== lastMessageAt) pausedAt = null;
+    // Before the first message the screen shows its loading sign, not rates.
+    if (lastMessageAt === null) return CURRENT;
+    const limit = staleAfterMs();
+    const stale = limit > 0 && now - lastMessageAt >= limit;
+    if (stale && rateConnected) return { kind: 'stale', since: lastMessageAt };
+    if (stale || pausedAt) return PAUSED;
+    return CURRENT;
+  };
+
+  const armStaleTimer = (now: number) => {
+    if (staleTimer) clearTimeout(staleTimer);
+    staleTimer = null;
+    const limit = staleAfterMs();
+    if (limit <= 0 || freshness.kind === 'stale') return;
+    const { lastMessageAt } = state.getSnapshot();
+    const due = lastMessageAt === null ? limit : lastMessageAt + limit - now;
+    // Once past due, only a message changes anything, and the follower sees that.
+    if (due > 0) staleTimer = setTimeout(evaluate, due);
+  };
+
+  /** Works out what to say now, and arms what will change it. */
+  function evaluate() {
+    const now = Date.now();
+    set(compute(now));
+    armStaleTimer(now);
+    if (freshness.kind === 'current') {
+      following?.stop();
+      following = null;
+    } else if (following) {
+      following.lastMessageAt = state.getSnapshot().lastMessageAt;
+    } else {
+      const watch = { lastMessageAt: state.getSnapshot().lastMessageAt, stop: () => {} };
+      watch.stop = state.subscribe(() => {
+        if (state.getSnapshot().lastMessageAt !== watch.lastMessageAt) evaluate();
+      });
+      following = watch;
+    }
+  }
+
+  return {
+    getSnapshot: (): RateFreshness => freshness,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** Starts watching, from the connection's state at that moment. */
+    start(connected: boolean): void {
+      if (started) return;
+      started = true;
+      if (connected) this.connected();
+      else this.disconnected();
+    },
+    connected(): void {
+      if (pauseTimer) clearTimeout(pauseTimer);
+      pauseTimer = null;
+      state.updateQuietly((s) => ({ ...s, rateConnected: true }));
+      evaluate();
+    },
+    disconnected(): void {
+      state.updateQuietly((s) => ({ ...s, rateConnected: false }));
+      pauseTimer ??= setTimeout(() => {
+        pauseTimer = null;
+        pausedAt = { lastMessageAt: state.getSnapshot().lastMessageAt };
+        evaluate();
+      }, PAUSED_AFTER_MS);
+      evaluate();
+    },
+    stop(): void {
+      if (pauseTimer) clearTimeout(pauseTimer);
+      if (staleTimer) clearTimeout(staleTimer);
+      pauseTimer = staleTimer = null;
+      following?.stop();
+      following = null;
+      listeners.clear();
+    },
+  };
+}
+
+export type RateFreshnessWatch = ReturnType<typeof createRateFreshness>;
+
+/** "HH:MM:SS" of a moment, in the phone's time zone. */
+export function clockText(at: number): string {
+  const date = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** The strip's text, or null when the rates are current. */
+export function freshnessText(freshness: RateFreshness): string | null {
+  if (freshness.kind === 'paused') return 'Rates paused, reconnecting...';
+  if (freshness.kind === 'stale') return `Rates not updated since ${clockText(freshness.since)}`;
+  return null;
+}
