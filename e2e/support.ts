@@ -64,6 +64,8 @@ export type OpenAppOptions = {
   touch?: boolean;
   /** The address the page opens at, e.g. "/LoginTerminal" (default: the live-rate tab). */
   path?: string;
+  /** Another build of the app than the run's own (its address, ending in "/"). */
+  url?: string;
 };
 
 export type OpenedApp = {
@@ -148,7 +150,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
-  await page.goto(appUrl() + (options.path ?? '').replace(/^\//, ''));
+  await page.goto((options.url ?? appUrl()) + (options.path ?? '').replace(/^\//, ''));
   if (options.closeBanner !== false) await closeBannerIfShown(page);
   return { context, page, consoleErrors, close: () => context.close() };
 }

@@ -27,8 +27,8 @@ export const RateFreshnessStrip = memo(function RateFreshnessStrip({
 
   if (!text) return null;
   return (
-    <View role="alert" style={[styles.strip, { backgroundColor: ClientConfig.COLOR.YELLOW }]}>
-      <Text style={[styles.text, { color: ClientConfig.COLOR.WHITE }]}>{text}</Text>
+    <View role="alert" style={[styles.strip, { backgroundColor: ClientConfig.COLOR.YELLOW_COLOR }]}>
+      <Text style={[styles.text, { color: ClientConfig.COLOR.BLACK }]}>{text}</Text>
     </View>
   );
 });
