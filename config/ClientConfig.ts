@@ -26,7 +26,8 @@ const serviceAddresses = () => ({
 function staleAfterSeconds(): number {
   const value = process.env.EXPO_PUBLIC_RATES_STALE_AFTER_S;
   const seconds = value === undefined || value.trim() === '' ? NaN : Number(value);
-  return Number.isInteger(seconds) && seconds >= 0 ? seconds : activeDealer.ratesStaleAfterSeconds;
+  if (Number.isInteger(seconds) && seconds >= 0) return seconds;
+  return activeDealer.ratesStaleAfterSeconds ?? 30;
 }
 
 function createClientConfig() {

@@ -13,6 +13,8 @@ describe('dealer profile', () => {
     ['BASE_URL_JEWELLERY', 'http://jeweller.example/jewellerapi/'],
     ['LiverateSocket', 'https://rates.example:443'],
     ['AndroidAppURL', 'not a url'],
+    ['ratesStaleAfterSeconds', -1],
+    ['ratesStaleAfterSeconds', 2.5],
   ])('names the field when %s is malformed', (field, value) => {
     expect(() => checkDealerProfile({ ...activeDealer, [field]: value }, 'broken.ts')).toThrow(
       new RegExp(`broken\\.ts is invalid:\\n\\s+${field}: `),

@@ -45,9 +45,10 @@ export const dealerProfileSchema = z.object({
   calendarScriptHost: httpsUrl,
   /**
    * Seconds without a product message, on a connected rate connection, after which the board says
-   * its rates are old; 0 switches the check off (for dealers whose rates tick rarely).
+   * its rates are old (30 when left out); 0 switches the check off, for dealers whose rates tick
+   * rarely.
    */
-  ratesStaleAfterSeconds: z.number().int().min(0).default(30),
+  ratesStaleAfterSeconds: z.number().int().min(0).optional(),
   bankAccount: z.object({
     bankName: z.string().min(1),
     accountName: z.string().min(1),
