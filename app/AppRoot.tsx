@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { ErrorBoundary, ScreenFailure } from '../widgets/ErrorBoundary';
 import { BookingNumbersBox } from './BookingNumbersBox';
 import { CallButton } from './CallButton';
 import { createGuidedTour } from './guidedTour';
+import { onDrawerOpened } from './navigation/drawerOpening';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import {
   INITIAL_ROOT_NUMBERS,
@@ -70,6 +71,10 @@ function AppRootContent() {
   const [isBookingModel, setBookingModel] = useState(false);
   const numbers = useHeaderRecord(readNumbers, sameRootNumbers);
   const [guidedTour] = useState(createRootTour);
+  const boxOpen = useRef(false);
+  useEffect(() => {
+    boxOpen.current = isModalVisible || isBookingModel;
+  }, [isModalVisible, isBookingModel]);
 
   useEffect(() => {
     // One handler per tour event, whatever subscribed before.
@@ -80,7 +85,14 @@ function AppRootContent() {
 
     // Effects run child first: the navigation's back handlers are in place, so this one comes
     // before them and the quit prompt wins over going back.
-    const back = backButton.addQuitPrompt(quitPrompt);
+    let back = backButton.addQuitPrompt(quitPrompt);
+    // The drawer adds a back handler of its own (closing it) each time it opens, which would run
+    // first; the quit prompt is added again after it, unless a box that takes the key is open.
+    const drawer = onDrawerOpened(() => {
+      if (boxOpen.current) return;
+      back.remove();
+      back = backButton.addQuitPrompt(quitPrompt);
+    });
 
     const tutorial = AppEvents.addListener('AndroidTutorialEventKey', () => {
       guidedTour.onTutorialRequested().catch(() => undefined);
@@ -98,6 +110,7 @@ function AppRootContent() {
       step.remove();
       finish.remove();
       back.remove();
+      drawer();
       tutorial.remove();
       guidedTour.dispose();
     };
