@@ -76,6 +76,18 @@ const platformOs = {
     'Platform.OS is read only in platform/: use platform/device (device.os), or a .web.ts(x) variant of the module.',
 };
 
+/** Colours are named in config/theme.ts (the dealer's) or lib/palette.ts (fixed ones). */
+const colourMessage =
+  "Name the colour: theme.accent, theme.rateUp, ... from config/theme.ts (the dealer's colours, read while drawing) or palette.white, ... from lib/palette.ts (fixed colours)";
+const hexColours = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: colourMessage,
+  },
+  { selector: 'Literal[value=/solid #[0-9a-fA-F]{3,8}/]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b/]', message: colourMessage },
+];
+
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -120,8 +132,23 @@ module.exports = defineConfig([
     ignores: ['platform/**', ...testFiles],
     rules: {
       'no-restricted-imports': ['error', phoneServiceImports],
-      'no-restricted-syntax': ['error', platformOs],
+      'no-restricted-syntax': ['error', platformOs, ...hexColours],
     },
+  },
+  {
+    // The dealer profiles and ClientConfig hold the dealer's colours as data.
+    files: ['config/**/*.ts', 'config/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', platformOs] },
+  },
+  {
+    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...hexColours] },
+  },
+  {
+    files: ['lib/palette.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Node-side code (tests, sandbox, benchmarks, scripts) reads its own environment freely.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ClientConfig } from '../config/ClientConfig';
+import { theme } from '../config/theme';
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
 import { dialLink, shownBookingNumbers } from '../lib/phoneNumber';
@@ -34,7 +34,6 @@ export function BookingNumbersBox({ visible, numbers, onClose }: Props) {
   }, [visible, onClose]);
 
   if (!visible) return null;
-  const { COLOR } = ClientConfig;
   return (
     <SlideIn style={styles.dim}>
       <Pressable
@@ -42,10 +41,8 @@ export function BookingNumbersBox({ visible, numbers, onClose }: Props) {
         onPress={onClose}
         accessibilityLabel="Close booking numbers"
       />
-      <View
-        style={[styles.panel, { borderColor: COLOR.YELLOW, backgroundColor: COLOR.THEAMCOLOR }]}
-      >
-        <Text style={[styles.title, { color: COLOR.YELLOW }]}>BOOKING NUMBER</Text>
+      <View style={[styles.panel, { borderColor: theme.accent, backgroundColor: theme.surface }]}>
+        <Text style={[styles.title, { color: theme.accent }]}>BOOKING NUMBER</Text>
         {shownBookingNumbers(numbers).map((number, index) => (
           <Pressable
             key={`${index}-${number}`}
@@ -54,7 +51,7 @@ export function BookingNumbersBox({ visible, numbers, onClose }: Props) {
             accessibilityRole="link"
           >
             <Image source={callIcon} style={styles.icon} />
-            <Text style={[styles.number, { color: COLOR.BLACK }]}>{number}</Text>
+            <Text style={[styles.number, { color: theme.ink }]}>{number}</Text>
           </Pressable>
         ))}
       </View>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { palette } from '../lib/palette';
 import { ClientConfig } from '../config/ClientConfig';
 import { useAppWindowSize } from '../platform/appWindow';
 import { device } from '../platform/device';
@@ -27,7 +28,7 @@ export function CallButton({ Clickevent, addAppTourTarget }: FloatingButtonProps
         descriptionTextColor: 'white',
         descriptionTextSize: 18,
         outerCircleColor: ClientConfig.COLOR.YELLOW,
-        targetCircleColor: '#00000000',
+        targetCircleColor: palette.clear,
       }}
     >
       <Image source={callIcon} style={styles.icon} tintColor="white" />

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { palette } from '../lib/palette';
 import { ClientConfig } from '../config/ClientConfig';
 
 /** The waiting sign: a small box with a spinner, centred in whatever space it is given. */
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.5,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },

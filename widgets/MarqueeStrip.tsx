@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { palette } from '../lib/palette';
 import { ClientConfig } from '../config/ClientConfig';
 import { useHeaderRecord } from '../services/live_rate_feed/useHeaderRecord';
 import { MARQUEE_GAP, marqueeCopies, marqueeText } from './marqueeText';
@@ -68,7 +69,7 @@ export function useMarqueeField(read: () => unknown): string | null {
 const styles = StyleSheet.create({
   // The shadow sits on the outer view; the inner one clips the running text.
   strip: {
-    shadowColor: '#404040',
+    shadowColor: palette.stripShadow,
     shadowOpacity: 0.6,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../lib/palette';
 import { ClientConfig } from '../config/ClientConfig';
 
 export type MessageBoxProps = {
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   panel: { width: '100%', borderWidth: 2, borderRadius: 10, padding: 20, alignItems: 'center' },
   logo: { width: 90, height: 90, marginBottom: 12 },
   button: { paddingVertical: 10, borderRadius: 6 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { isUsableBannerAddress } from './notificationRouting';
 
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   spinner: { position: 'absolute' },
   skip: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  skipText: { color: '#ffffff', fontWeight: 'bold' },
+  skipText: { color: palette.white, fontWeight: 'bold' },
 });

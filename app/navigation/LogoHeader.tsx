@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 
 export type LeftButton = 'menu' | 'back';
@@ -81,7 +82,7 @@ export function logoHeaderOptions(settings: LogoHeaderSettings) {
 const styles = StyleSheet.create({
   strip: { overflow: 'visible' },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { MessageBox } from '../../widgets/MessageBox';
 import type { NotificationText } from './tabRootStartup';
 
@@ -13,7 +13,6 @@ export type NotificationBoxProps = {
 
 /** An update that arrived while the app is open, shown in the app as well. */
 export function NotificationBox({ visible, notification, onClose }: NotificationBoxProps) {
-  const { COLOR } = ClientConfig;
   const { title, body } = notification === '' ? { title: '', body: '' } : notification;
   return (
     <MessageBox
@@ -23,8 +22,8 @@ export function NotificationBox({ visible, notification, onClose }: Notification
       onButton={onClose}
       buttonPadding={40}
     >
-      <Text style={[styles.title, { color: COLOR.YELLOW }]}>{title}</Text>
-      <Text style={[styles.body, { color: COLOR.BLACK }]}>{body}</Text>
+      <Text style={[styles.title, { color: theme.accent }]}>{title}</Text>
+      <Text style={[styles.body, { color: theme.ink }]}>{body}</Text>
     </MessageBox>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { backButton } from '../backButton';
 import { useFocusTrap } from '../focusTrap';
 import { alertQueue } from './alertQueue';
@@ -63,15 +64,15 @@ const styles = StyleSheet.create({
   dialog: {
     minWidth: 260,
     maxWidth: 340,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 22,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 10 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: palette.black, marginBottom: 10 },
+  message: { fontSize: 15, color: palette.softText, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#103663', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: palette.navy, textTransform: 'uppercase' },
 });

@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import type { DateDialogProps } from './types';
 
 /**
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  panel: { backgroundColor: '#ffffff', borderRadius: 12, padding: 8 },
+  panel: { backgroundColor: palette.white, borderRadius: 12, padding: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#007aff', fontWeight: '600' },
+  buttonText: { fontSize: 16, color: palette.systemBlue, fontWeight: '600' },
 });
 
 export type { DateDialogProps } from './types';

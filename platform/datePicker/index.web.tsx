@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { backButton } from '../backButton';
 import { dayFieldText, dayInputText, readDayField, readDayInput, typedDayText } from './dayInput';
 import type { DateDialogProps } from './types';
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  panel: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16, minWidth: 280 },
+  panel: { backgroundColor: palette.white, borderRadius: 12, padding: 16, minWidth: 280 },
   row: { flexDirection: 'row', alignItems: 'center' },
   calendarButton: { marginLeft: 8, padding: 8 },
   calendarIcon: { width: 24, height: 24, resizeMode: 'contain' },
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 16, color: '#103663', fontWeight: '600' },
+  buttonText: { fontSize: 16, color: palette.navy, fontWeight: '600' },
 });
 
 export type { DateDialogProps } from './types';

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { tourLayout, type Frame } from './tourLayout';
 import { tour } from './tourState';
 import type { TourTarget } from './types';
@@ -75,7 +76,7 @@ export function TourHost() {
         cy={cy}
         inner={layout.targetRadius}
         outer={layout.outerRadius}
-        color={props.outerCircleColor ?? '#000000'}
+        color={props.outerCircleColor ?? palette.black}
         opacity={props.outerCircleAlpha ?? 0.96}
       />
       <Ring
@@ -83,7 +84,7 @@ export function TourHost() {
         cy={cy}
         inner={layout.holeRadius}
         outer={layout.targetRadius}
-        color={props.targetCircleColor ?? '#ffffff'}
+        color={props.targetCircleColor ?? palette.white}
       />
       <View
         pointerEvents="none"
@@ -92,7 +93,7 @@ export function TourHost() {
       >
         <Text
           style={{
-            color: props.titleTextColor ?? '#ffffff',
+            color: props.titleTextColor ?? palette.white,
             fontSize: props.titleTextSize ?? 20,
             textAlign: props.titleTextAlignment ?? 'left',
             fontWeight: 'bold',
@@ -103,7 +104,7 @@ export function TourHost() {
         {props.description !== undefined && (
           <Text
             style={{
-              color: props.descriptionTextColor ?? '#ffffff',
+              color: props.descriptionTextColor ?? palette.white,
               fontSize: props.descriptionTextSize ?? 16,
               textAlign: props.descriptionTextAlignment ?? 'left',
               marginTop: 6,

@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { SlideIn } from '../../widgets/SlideIn';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
@@ -166,7 +167,7 @@ function OneTimeRegistrationBox({
 
 const styles = StyleSheet.create({
   cover: { zIndex: 200 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: palette.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   box: {
     width: '100%',

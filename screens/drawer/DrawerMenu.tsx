@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../lib/palette';
 import { navigateByName } from '../../services/navigation/navigateByName';
 import type { TabRouteName } from '../../services/navigation/routes';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
@@ -220,20 +221,20 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: '#F6F6F6', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: palette.white },
+  header: { backgroundColor: palette.pageGrey, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 100, width: '90%' },
   customer: { width: '90%', marginTop: 6 },
-  welcome: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  welcome: { fontWeight: 'bold', fontSize: 15, color: palette.black },
   deleteRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 6,
   },
-  deleteLabel: { fontSize: 13, color: '#000000' },
+  deleteLabel: { fontSize: 13, color: palette.black },
   deleteButton: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4 },
-  deleteButtonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+  deleteButtonText: { color: palette.white, fontWeight: 'bold', fontSize: 13 },
   line: { height: 2 },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   entryIcon: { width: 25, height: 25 },

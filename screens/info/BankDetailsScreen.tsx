@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
@@ -84,12 +85,17 @@ function BankCard({ account }: { account: BankRecord }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: palette.white },
   listContent: { padding: 10, paddingBottom: FLOATING_BUTTON_ROOM },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderRadius: 6,
     overflow: 'hidden',

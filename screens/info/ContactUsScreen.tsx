@@ -13,6 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { dialLink } from '../../lib/phoneNumber';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
@@ -257,11 +258,11 @@ export function ContactUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f6f6f6' },
+  root: { flex: 1, backgroundColor: palette.pageGrey },
   content: { flexGrow: 1 },
   tapArea: { flexGrow: 1, padding: 10, paddingBottom: FLOATING_BUTTON_ROOM },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderRadius: 6,
     padding: 12,
@@ -273,8 +274,8 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, marginBottom: 6 },
   entry: { alignItems: 'center', marginTop: 4, marginBottom: 4 },
   heading: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', marginBottom: 2 },
-  centred: { fontSize: 14, textAlign: 'center', color: '#000000' },
-  link: { fontSize: 15, color: '#000000', paddingVertical: 3 },
+  centred: { fontSize: 14, textAlign: 'center', color: palette.black },
+  link: { fontSize: 15, color: palette.black, paddingVertical: 3 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   phoneIcon: { width: 16, height: 16, marginRight: 8 },
   formHeading: { marginBottom: 8 },

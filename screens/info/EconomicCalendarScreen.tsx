@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { PageView } from '../../platform/webView';
 import { BottomMarqueeStrip } from '../../widgets/BottomMarqueeStrip';
@@ -30,7 +31,7 @@ export function EconomicCalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: palette.white },
   // The strip below overlaps the page's lowest 30 units.
   page: { flex: 1, marginTop: 4, marginBottom: -30 },
 });

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
@@ -131,7 +132,7 @@ function NewsCard({ record }: { record: NewsRecord }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: palette.white },
   line: { height: 1, alignSelf: 'stretch' },
   dateRow: {
     flexDirection: 'row',
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderRadius: 6,
     padding: 10,

@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { SliderItem } from './homeRequests';
 import { noteRender } from './renderCounts';
@@ -126,7 +127,7 @@ export const HomeSlider = memo(function HomeSlider({
 });
 
 const styles = StyleSheet.create({
-  frame: { height: SLIDER_HEIGHT, overflow: 'hidden', backgroundColor: '#f1f1f1' },
+  frame: { height: SLIDER_HEIGHT, overflow: 'hidden', backgroundColor: palette.placeholderGrey },
   strip: { flexDirection: 'row', height: SLIDER_HEIGHT },
   slide: { height: SLIDER_HEIGHT },
   fill: { flex: 1 },

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { links } from '../../platform/links';
 import { reachability } from '../../platform/reachability';
@@ -134,5 +135,5 @@ export function LiveRateScreen() {
 const styles = StyleSheet.create({
   // The last row can be scrolled clear of the floating buttons.
   content: { paddingBottom: FLOATING_BUTTON_ROOM },
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: palette.white },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 
 /** "PRODUCTS", then "BUY" and "SELL" where their columns are drawn. */
 export const RateHeaderRow = memo(function RateHeaderRow({
@@ -11,10 +11,9 @@ export const RateHeaderRow = memo(function RateHeaderRow({
   showBuy: boolean;
   showSell: boolean;
 }) {
-  const { COLOR } = ClientConfig;
-  const text = [styles.text, { color: COLOR.WHITE }];
+  const text = [styles.text, { color: theme.onFill }];
   return (
-    <View style={[styles.row, { backgroundColor: COLOR.YELLOW }]}>
+    <View style={[styles.row, { backgroundColor: theme.accent }]}>
       <Text style={[text, styles.name]}>PRODUCTS</Text>
       <View style={styles.values}>
         {showBuy && <Text style={[text, styles.cell]}>BUY</Text>}

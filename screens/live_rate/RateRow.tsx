@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { cellColours, type RateColour } from './rateColouring';
 import type { RateRowProps } from './rateRowProps';
@@ -116,7 +117,7 @@ const base = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   name: { flex: 1.1, fontSize: 14, fontWeight: '600', paddingRight: 6 },
   // Cells share a line (each grows from 40%); the day range wraps onto the next one.

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { cellColours, type RateColour } from './rateColouring';
 import type { RateRowProps } from './rateRowProps';
@@ -17,7 +18,7 @@ import { noteRender } from './renderCounts';
  */
 const CSS = `
 .qm-rate-row { display: flex; flex-direction: row; align-items: center; box-sizing: border-box;
-  padding: 8px; border-bottom: 1px solid; background-color: #ffffff;
+  padding: 8px; border-bottom: 1px solid; background-color: ${palette.white};
   content-visibility: auto; contain-intrinsic-size: auto 63px;
   font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
 .qm-rate-name { flex: 1.1 1 0%; min-width: 0; padding-right: 6px; font-size: 14px; font-weight: 600;

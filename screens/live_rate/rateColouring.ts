@@ -1,4 +1,4 @@
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { readLeadingNumber } from '../../lib/numbers';
 import { fieldOf } from '../../lib/values';
 
@@ -33,13 +33,12 @@ export type CellColours = { backgroundColor: string | undefined; color: string }
 
 /** Background and text colour of a cell; read from the configuration at the moment of drawing. */
 export function cellColours(colour: RateColour): CellColours {
-  const { COLOR } = ClientConfig;
   switch (colour) {
     case 'up':
-      return { backgroundColor: COLOR.RATE_UP, color: COLOR.WHITE };
+      return { backgroundColor: theme.rateUp, color: theme.onFill };
     case 'down':
-      return { backgroundColor: COLOR.RATE_DOWN, color: COLOR.WHITE };
+      return { backgroundColor: theme.rateDown, color: theme.onFill };
     case 'none':
-      return { backgroundColor: undefined, color: COLOR.BLACK };
+      return { backgroundColor: undefined, color: theme.ink };
   }
 }

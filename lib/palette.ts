@@ -1,0 +1,27 @@
+/**
+ * The app's fixed colours: the ones that do not come from the dealer profile. Every colour a
+ * style sheet names is either one of these or a dealer colour read through `config/theme.ts`
+ * (platform/ modules, which may not read the configuration, use these directly).
+ */
+export const palette = {
+  white: '#ffffff',
+  black: '#000000',
+  /** Shadows under raised panels and buttons. */
+  shadow: '#000000',
+  /** The marquee strip's shadow. */
+  stripShadow: '#404040',
+  /** Pages and panels set a little apart from the white around them (drawer header, contact page). */
+  pageGrey: '#f6f6f6',
+  /** What stands where a picture is still loading. */
+  placeholderGrey: '#f1f1f1',
+  /** Borders of input fields. */
+  borderGrey: '#999999',
+  /** Secondary text in a dialog. */
+  softText: '#333333',
+  /** Buttons of the app's own dialogs. */
+  navy: '#103663',
+  /** The system's button colour on the phone's date dialog. */
+  systemBlue: '#007aff',
+  /** Fully transparent. */
+  clear: '#00000000',
+} as const;
