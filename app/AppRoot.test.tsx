@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { ClientConfig, resetClientConfig } from '../config/ClientConfig';
 import { writeHeaderRecord } from '../services/live_rate_feed/headerRecord';
@@ -9,28 +8,30 @@ import { tour } from '../platform/tour';
 import { AppEvents } from '../services/session/AppEvents';
 import { SessionStore } from '../services/session/SessionStore';
 import * as WebServiceClientModule from '../services/web_service/WebServiceClient';
+import { fakeAlerts } from '../test/fakes/alerts';
 import { fakeBackButton } from '../test/fakes/backButton';
 import { device } from '../test/fakes/device';
 import { AppRoot } from './AppRoot';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../platform/alerts', () => require('../test/fakes/alerts'));
 jest.mock('../platform/backButton', () => require('../test/fakes/backButton'));
 jest.mock('../platform/device', () => require('../test/fakes/device'));
 jest.mock('../platform/secureStorage', () => require('../test/fakes/secureStorage'));
-// The drawer container is tested on its own; here it only has to install its back handler first.
+// The drawer container is tested on its own; here it only has to install its back handler first,
+// one that would take every press, so that a quit prompt installed below it would never be asked.
+const mockNavigationBack = jest.fn(() => true);
 jest.mock('./navigation/NavigationRoot', () => {
   const { useEffect } = require('react');
   const { backButton } = require('../test/fakes/backButton');
   return {
     NavigationRoot: () => {
-      useEffect(() => backButton.add(() => true).remove, []);
+      useEffect(() => backButton.add(mockNavigationBack).remove, []);
       return null;
     },
   };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -40,7 +41,8 @@ beforeEach(async () => {
   fakeBackButton.clear();
   await AsyncStorage.clear();
   device.os = 'ios';
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
+  mockNavigationBack.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -98,23 +100,25 @@ describe('AppRoot', () => {
     await renderRoot();
     // The registration box keeps the back button to itself.
     expect(fakeBackButton.press()).toBe(true);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlerts.asked).toEqual([]);
     screen.unmount();
 
     await SessionStore.writeText('isLogin', 'false');
     await renderRoot();
     expect(fakeBackButton.press()).toBe(true);
-    expect(alert).toHaveBeenCalledWith(
-      ClientConfig.App_Name,
-      'Are you sure you want to quit App?',
-      [
-        expect.objectContaining({ text: 'NO', style: 'cancel' }),
-        expect.objectContaining({ text: 'YES' }),
-      ],
-      { cancelable: false },
-    );
-    const buttons = alert.mock.calls[0][2] as AlertButton[];
-    buttons[1].onPress?.();
+    expect(fakeAlerts.asked).toEqual([
+      {
+        kind: 'ask',
+        title: ClientConfig.App_Name,
+        message: 'Are you sure you want to quit App?',
+        buttons: [
+          expect.objectContaining({ text: 'NO', style: 'cancel' }),
+          expect.objectContaining({ text: 'YES' }),
+        ],
+      },
+    ]);
+    expect(mockNavigationBack).not.toHaveBeenCalled();
+    fakeAlerts.press('YES');
     expect(fakeBackButton.exits).toBe(1);
   });
 
@@ -128,7 +132,7 @@ describe('AppRoot', () => {
     await renderRoot();
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
     expect(canOpen).toHaveBeenLastCalledWith('whatsapp://send?phone=0');
-    expect(alert).toHaveBeenCalledWith('Alert', 'WhatsApp is not installed');
+    expect(fakeAlerts.texts()).toEqual([['Alert', 'WhatsApp is not installed']]);
 
     act(() => writeHeaderRecord(HEADER));
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp')));
@@ -163,8 +167,29 @@ describe('AppRoot', () => {
   });
 
   it('removes its subscriptions when closed', async () => {
+    const subscriptions = () => ({
+      backButton: fakeBackButton.handlerCount,
+      headerRecord: AppEvents.listenerCount('eventKey'),
+      tutorial: AppEvents.listenerCount('AndroidTutorialEventKey'),
+      tourStep: tour.listenerCount('onShowSequenceStepEvent'),
+      tourFinish: tour.listenerCount('onFinishSequenceEvent'),
+    });
     await renderRoot();
+    // The navigation stub's, the quit prompt's and the open registration box's back handlers.
+    expect(subscriptions()).toEqual({
+      backButton: 3,
+      headerRecord: 1,
+      tutorial: 1,
+      tourStep: 1,
+      tourFinish: 1,
+    });
     screen.unmount();
-    expect(fakeBackButton.handlerCount).toBe(0);
+    expect(subscriptions()).toEqual({
+      backButton: 0,
+      headerRecord: 0,
+      tutorial: 0,
+      tourStep: 0,
+      tourFinish: 0,
+    });
   });
 });

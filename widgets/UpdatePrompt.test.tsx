@@ -56,12 +56,20 @@ describe('the version check', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('keeps the prompt hidden, whatever the answer, and a failure changes nothing', async () => {
+  it.each<[string, () => void]>([
+    ['an answer naming a newer version', () => send.mockResolvedValue('{"d":"99.0.0"}')],
+    ['an answer naming this version', () => send.mockResolvedValue('{"d":"1.0.0"}')],
+    ['an empty answer', () => send.mockResolvedValue('')],
+    ['a failed request', () => send.mockRejectedValue(new Error('offline'))],
+  ])('keeps the prompt hidden after %s', async (_case, answer) => {
     device.os = 'android';
-    send.mockRejectedValue(new Error('offline'));
+    answer();
     render(<UpdatePrompt />);
-    await act(async () => undefined);
-    expect(screen.queryByText(' UPDATE NOW')).toBeNull();
+    // The request went out and its answer (or failure) has been dealt with.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(versionChecks()).toBe(1);
+    expect(screen.queryByText(/New version is available/)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('ends its subscription when closed', () => {

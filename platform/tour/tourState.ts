@@ -86,6 +86,8 @@ export function createTour() {
     removeAllListeners(name: TourEventName) {
       listeners[name].length = 0;
     },
+    /** How many listeners the event has (tests: to check that every subscription ends). */
+    listenerCount: (name: TourEventName): number => listeners[name].length,
 
     /** The highlighted view was tapped. */
     completeStep() {
