@@ -127,13 +127,15 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Tests too: they use the fakes in test/fakes/ (alerts, links, share, backButton, ...).
     files: ['**/*.ts', '**/*.tsx'],
-    // Until the tests' own fakes replace their spies on React Native, test files are left out.
+    ignores: ['platform/**'],
+    rules: { 'no-restricted-imports': ['error', phoneServiceImports] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     ignores: ['platform/**', ...testFiles],
-    rules: {
-      'no-restricted-imports': ['error', phoneServiceImports],
-      'no-restricted-syntax': ['error', platformOs, ...hexColours],
-    },
+    rules: { 'no-restricted-syntax': ['error', platformOs, ...hexColours] },
   },
   {
     // The dealer profiles and ClientConfig hold the dealer's colours as data.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Alert, Linking, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import {
@@ -8,8 +8,10 @@ import {
   setLiveRateFeedForTests,
 } from '../../services/live_rate_feed/LiveRateFeed';
 import { AppEvents } from '../../services/session/AppEvents';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { device } from '../../test/fakes/device';
 import { FakeFeedSocket } from '../../test/fakes/LiveRateFeed';
+import { fakeLinks } from '../../test/fakes/links';
 import { fakeNotifications } from '../../test/fakes/notifications';
 import { fakePush } from '../../test/fakes/push';
 import { fakeReachability } from '../../test/fakes/reachability';
@@ -18,6 +20,8 @@ import { useTabRootDuties } from './TabRootDuties';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
+jest.mock('../../platform/links', () => require('../../test/fakes/links'));
 jest.mock('../../platform/push', () => require('../../test/fakes/push'));
 jest.mock('../../platform/notifications', () => require('../../test/fakes/notifications'));
 jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
@@ -38,7 +42,6 @@ function TabRoot() {
 
 let header: FakeFeedSocket;
 let navigate: jest.SpyInstance;
-let alert: jest.SpyInstance;
 
 /** Lets the start-up's promise chains run. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -59,7 +62,8 @@ beforeEach(async () => {
   header = new FakeFeedSocket();
   setLiveRateFeedForTests(createLiveRateFeed(new FakeFeedSocket(), header));
   navigate = jest.spyOn(TopLevelNavigator, 'navigate').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
+  fakeLinks.reset();
 });
 
 afterEach(() => {
@@ -100,28 +104,27 @@ describe('start-up of the tab root', () => {
   it('on Android, leads to the settings when notifications are not permitted', async () => {
     device.os = 'android';
     fakePush.permitted = false;
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     render(<TabRoot />);
     await settle();
     expect(fakePush.calls).not.toContain('getToken');
     expect(fakePush.topics).toEqual([ClientConfig.TopicFCM_Name]);
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, options]).toEqual([
+    expect(fakeAlerts.asked).toHaveLength(1);
+    const [{ kind, title, message, buttons }] = fakeAlerts.asked;
+    expect([kind, title, message]).toEqual([
+      'ask',
       ClientConfig.App_Name,
       'Nitification Permission \nNotification > Allow notifications',
-      { cancelable: false },
     ]);
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['NO', 'YES']);
-    buttons[1].onPress();
-    expect(openSettings).toHaveBeenCalled();
+    expect(buttons.map((b) => b.text)).toEqual(['NO', 'YES']);
+    fakeAlerts.press('YES');
+    expect(fakeLinks.settingsOpened).toBe(1);
   });
 
   it('shows no alert elsewhere when notifications are not permitted', async () => {
     fakePush.permitted = false;
     render(<TabRoot />);
     await settle();
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlerts.asked).toEqual([]);
     expect(fakePush.topics).toEqual([ClientConfig.TopicFCM_Name]);
   });
 });

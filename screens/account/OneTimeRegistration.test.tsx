@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { device } from '../../test/fakes/device';
 import { OneTimeRegistrationScreen } from './OneTimeRegistration';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
 jest.mock('../../platform/device', () => require('../../test/fakes/device'));
 jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let report: (connected: boolean) => void = () => undefined;
-let alert: jest.SpyInstance;
 let send: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -24,7 +24,7 @@ beforeEach(async () => {
   AppEvents.reset();
   await AsyncStorage.clear();
   device.os = 'ios';
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
   send = jest.spyOn(WebServiceClient, 'send');
   jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
     report = listener;
@@ -75,19 +75,19 @@ describe('OneTimeRegistrationScreen', () => {
     await tapRegister();
     fill({ Name: 'Asha', 'Firm Name': 'Asha Jewellers', 'Mobile Number': '982501234' });
     await tapRegister();
-    expect(alert.mock.calls).toEqual([
-      [
-        ClientConfig.App_Name,
-        'Please enter your information.',
-        [expect.objectContaining({ text: 'OK' })],
-        { cancelable: false },
-      ],
-      [
-        ClientConfig.App_Name,
-        'Please enter your valid Mobile Number.',
-        expect.any(Array),
-        { cancelable: false },
-      ],
+    expect(fakeAlerts.asked).toEqual([
+      {
+        kind: 'titled',
+        title: ClientConfig.App_Name,
+        message: 'Please enter your information.',
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      },
+      {
+        kind: 'titled',
+        title: ClientConfig.App_Name,
+        message: 'Please enter your valid Mobile Number.',
+        buttons: expect.any(Array),
+      },
     ]);
     expect(send).not.toHaveBeenCalled();
   });
@@ -98,7 +98,7 @@ describe('OneTimeRegistrationScreen', () => {
     fillValid();
     act(() => report(false));
     await tapRegister();
-    expect(alert).toHaveBeenCalledWith('Alert', 'Please check internet connection...');
+    expect(fakeAlerts.texts()).toContainEqual(['Alert', 'Please check internet connection...']);
     expect(send).not.toHaveBeenCalled();
     expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
 
@@ -134,7 +134,7 @@ describe('OneTimeRegistrationScreen', () => {
       expect(await SessionStore.readText('isLogin')).toBe('false');
       expect(tutorials).toHaveBeenCalledTimes(tutorial);
       expect(dismiss).toHaveBeenCalledTimes(1);
-      expect(alert).not.toHaveBeenCalled();
+      expect(fakeAlerts.asked).toEqual([]);
     },
   );
 
@@ -155,7 +155,7 @@ describe('OneTimeRegistrationScreen', () => {
     const dismiss = renderBox();
     fillValid();
     await tapRegister();
-    expect(alert.mock.calls).toEqual(message === null ? [] : [['Alert', message]]);
+    expect(fakeAlerts.texts()).toEqual(message === null ? [] : [['Alert', message]]);
     expect(dismiss).not.toHaveBeenCalled();
     expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
     expect(screen.getByPlaceholderText('City').props.value).toBe('Surat');

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Linking, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigateByName } from '../../services/navigation/navigateByName';
@@ -11,12 +10,18 @@ import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { resetStore, store } from '../../services/session/store';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { device } from '../../test/fakes/device';
+import { fakeLinks } from '../../test/fakes/links';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
+import { fakeShare } from '../../test/fakes/share';
 import { DrawerMenu } from './DrawerMenu';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
 jest.mock('../../platform/device', () => require('../../test/fakes/device'));
+jest.mock('../../platform/links', () => require('../../test/fakes/links'));
+jest.mock('../../platform/share', () => require('../../test/fakes/share'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 // The drawer tree itself is the navigation's; here the menu's requests of it are recorded.
 jest.mock('../../services/navigation/navigateByName', () => ({ navigateByName: jest.fn() }));
@@ -28,7 +33,6 @@ const CATEGORY_ROWS = [
 
 let deletionAnswer: () => Promise<unknown>;
 let send: jest.SpyInstance;
-let alert: jest.SpyInstance;
 let navigation: { closeDrawer: jest.Mock; navigate: jest.Mock };
 
 function Menu({ status }: { status: 'open' | 'closed' }) {
@@ -57,13 +61,8 @@ async function storeCustomer(record: Record<string, unknown>) {
 const selected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
 
-/** The buttons of the last alert, to press one by its text. */
-function pressAlertButton(text: string) {
-  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
-  const button = buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no button ${text}`);
-  button.onPress?.();
-}
+/** Presses a button of the last alert by its text. */
+const pressAlertButton = (text: string) => fakeAlerts.press(text);
 
 beforeEach(async () => {
   resetClientConfig();
@@ -80,9 +79,10 @@ beforeEach(async () => {
     if (request.operation === 'deleteClient') return deletionAnswer();
     throw new Error(`unexpected ${request.operation}`);
   });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
+  fakeLinks.reset();
+  fakeShare.reset();
   jest.spyOn(TopLevelNavigator, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -152,7 +152,7 @@ describe('entries', () => {
     device.os = os;
     await showMenu();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(Linking.openURL).toHaveBeenCalledWith(url());
+    expect(fakeLinks.opened).toEqual([url()]);
     expect(selected('Live Rate')).toBe(true);
   });
 
@@ -161,21 +161,19 @@ describe('entries', () => {
     ['ios', () => ClientConfig.iOSAppURL],
   ] as const)('"Share" on %s shares that store page', async (os, page) => {
     device.os = os;
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await showMenu();
     fireEvent.press(screen.getByText('Share'));
-    expect(share).toHaveBeenCalledWith(
+    expect(fakeShare.shared).toEqual([
       { title: ClientConfig.App_Name, message: page(), url: page() },
-      expect.anything(),
-    );
+    ]);
   });
 
   it('a link that fails to open changes nothing', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    fakeLinks.failOpen(new Error('no app'));
     await showMenu();
     fireEvent.press(screen.getByText('Jewellery'));
     await settle();
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlerts.asked).toEqual([]);
   });
 });
 
@@ -189,11 +187,11 @@ describe('deleting the account', () => {
   async function askAndConfirm() {
     await showMenu('open');
     fireEvent.press(screen.getByText('DELETE'));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    expect(fakeAlerts.texts()[0]).toEqual([
       ClientConfig.App_Name,
       'Are you sure you want to delete your account ?',
     ]);
-    expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+    expect(fakeAlerts.asked[0].kind).toBe('ask');
     pressAlertButton('YES');
     await settle();
   }
@@ -210,7 +208,7 @@ describe('deleting the account', () => {
     ClientConfig.SelectedItem = 3;
     ClientConfig.isLoginTerminal = true;
 
-    expect(alert.mock.calls.at(-1).slice(0, 2)).toEqual([
+    expect(fakeAlerts.texts().at(-1)).toEqual([
       ClientConfig.App_Name,
       'Your account has been delete successfully! Thank you',
     ]);
@@ -240,7 +238,7 @@ describe('deleting the account', () => {
   ])('%s says "somethig went wrong" and keeps the customer', async (_name, answer) => {
     deletionAnswer = answer;
     await askAndConfirm();
-    expect(alert.mock.calls.at(-1).slice(0, 2)).toEqual(['Alert', 'somethig went wrong']);
+    expect(fakeAlerts.texts().at(-1)).toEqual(['Alert', 'somethig went wrong']);
     expect(await AsyncStorage.getItem('isLoginTerminal')).toBe('true');
     expect(screen.getByText('Welcome - Ravi Patel')).toBeTruthy();
   });
@@ -256,7 +254,7 @@ describe('deleting the account', () => {
   ])('%s ends it with no message', async (_name, answer) => {
     deletionAnswer = answer;
     await askAndConfirm();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(fakeAlerts.asked).toHaveLength(1);
     expect(screen.getByText('Welcome - Ravi Patel')).toBeTruthy();
   });
 

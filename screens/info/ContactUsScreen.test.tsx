@@ -1,29 +1,32 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
 import { writeHeaderRecord } from '../../services/live_rate_feed/headerRecord';
 import { links } from '../../platform/links';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { AppEvents } from '../../services/session/AppEvents';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { ContactUsScreen } from './ContactUsScreen';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const sandbox = sandboxForThisFile();
 
-let alert: jest.SpyInstance;
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
   AppEvents.reset();
   jest.restoreAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
   opened = jest.spyOn(links, 'open').mockResolvedValue(undefined);
 });
 
 const header = (fields: HeaderRecord): HeaderRecord => ({ BullionID: '25', ...fields });
 
-const alerted = () => alert.mock.calls.map((call) => [call[0], call[1]]);
+const alerted = () => fakeAlerts.texts();
 
 describe('the contact cards', () => {
   it('shows only the form before the first header record, and the cards once it arrives', () => {
@@ -182,8 +185,8 @@ describe('the feedback form', () => {
     fill(texts);
     send();
     expect(alerted()).toEqual([[ClientConfig.App_Name, message]]);
-    expect(alert.mock.calls[0][2]).toEqual([expect.objectContaining({ text: 'OK' })]);
-    expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+    expect(fakeAlerts.asked[0].buttons).toEqual([expect.objectContaining({ text: 'OK' })]);
+    expect(fakeAlerts.asked[0].kind).toBe('titled');
     await act(async () => undefined);
     expect(sandbox.requests()).toHaveLength(0);
   });
@@ -232,7 +235,7 @@ describe('the feedback form', () => {
     send();
     await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
-    expect(alert).not.toHaveBeenCalled();
+    expect(fakeAlerts.asked).toEqual([]);
     expect(input('Name *').props.value).toBe('Asha Shah');
   });
 });
