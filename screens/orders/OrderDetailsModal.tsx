@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { historyBack } from '../../platform/historyBack';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -149,7 +150,7 @@ function OrderLinePicture({ address }: { address: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: palette.white },
   header: {
     height: 56,
     alignItems: 'center',
@@ -174,12 +175,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: 8,
     marginBottom: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   picture: { width: 100, height: 100, marginRight: 10, alignSelf: 'center' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   faded: { opacity: 0.3 },
   rows: { flex: 1 },
-  row: { fontSize: 13, color: '#000000', paddingVertical: 1 },
+  row: { fontSize: 13, color: palette.black, paddingVertical: 1 },
   label: { fontWeight: 'bold' },
 });

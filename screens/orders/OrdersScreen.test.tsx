@@ -1,18 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { AppEvents } from '../../services/session/AppEvents';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
 import { OrdersScreen } from './OrdersScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const sandbox = sandboxForThisFile();
 
@@ -20,13 +23,11 @@ type Routes = { Orders: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const Other = () => <Text>other screen</Text>;
 
-let alert: jest.SpyInstance;
-
 beforeEach(async () => {
   jest.restoreAllMocks();
   fakeSecureStorage.clear();
   AppEvents.reset();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
   await logInToSandbox(sandbox);
   sandbox.clearRequests();
 });
@@ -54,8 +55,7 @@ const coded = (Code: unknown, records: unknown[]) => ({
 });
 
 /** The buttons of the latest alert that asked a question. */
-const lastAlertButtons = () =>
-  (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
+const lastAlertButtons = () => fakeAlerts.asked.at(-1)?.buttons ?? [];
 
 describe('OrdersScreen', () => {
   it('shows the waiting sign, then the pending list; each switch loads and shows its list', async () => {
@@ -165,15 +165,15 @@ describe('OrdersScreen', () => {
     showOrders();
     await screen.findByText('Order No : ORD1001');
     fireEvent.press(screen.getAllByText('DELETE')[0]);
-    expect(alert).toHaveBeenLastCalledWith(
-      ClientConfig.App_Name,
-      'Do you want to remove this product?',
-      [
+    expect(fakeAlerts.asked.at(-1)).toEqual({
+      kind: 'ask',
+      title: ClientConfig.App_Name,
+      message: 'Do you want to remove this product?',
+      buttons: [
         { text: 'NO', style: 'cancel' },
         { text: 'YES', onPress: expect.any(Function) },
       ],
-      { cancelable: false },
-    );
+    });
 
     lastAlertButtons()[0].onPress?.();
     expect(sent('removeOrder')).toBe(0);
@@ -181,12 +181,12 @@ describe('OrdersScreen', () => {
     fireEvent.press(screen.getAllByText('DELETE')[0]);
     act(() => lastAlertButtons()[1].onPress?.());
     await waitFor(() =>
-      expect(alert).toHaveBeenLastCalledWith(
-        ClientConfig.App_Name,
-        'Your order has been removed successfully.',
-        [{ text: 'OK', onPress: undefined }],
-        { cancelable: false },
-      ),
+      expect(fakeAlerts.asked.at(-1)).toEqual({
+        kind: 'titled',
+        title: ClientConfig.App_Name,
+        message: 'Your order has been removed successfully.',
+        buttons: [{ text: 'OK', onPress: undefined }],
+      }),
     );
     expect(sandbox.requests().find((r) => r.operation === 'removeOrder')?.body).toContain(
       '"Id":5001',
@@ -195,12 +195,12 @@ describe('OrdersScreen', () => {
     expect(shownOrderNumbers()).toEqual(['Order No : ORD1001', 'Order No : ORD1002']);
 
     // The order is gone at the back office: a second removal answers another code, shown as nothing.
-    const calls = alert.mock.calls.length;
+    const calls = fakeAlerts.asked.length;
     fireEvent.press(screen.getAllByText('DELETE')[0]);
     act(() => lastAlertButtons()[1].onPress?.());
     await waitFor(() => expect(sent('removeOrder')).toBe(2));
     await settle();
-    expect(alert).toHaveBeenCalledTimes(calls + 1);
+    expect(fakeAlerts.asked).toHaveLength(calls + 1);
   });
 
   it('opens the details of each kind from VIEW ORDER, and from the row except in the pending list', async () => {

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
 import { AppEvents } from '../../services/session/AppEvents';
@@ -140,9 +141,15 @@ function SwitchBar({
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             onPress={() => onClickOrder(kind)}
-            style={[styles.switch, { borderColor: theme, backgroundColor: on ? theme : '#ffffff' }]}
+            style={[
+              styles.switch,
+              { borderColor: theme, backgroundColor: on ? theme : palette.white },
+            ]}
           >
-            <Text style={[styles.switchText, { color: on ? '#ffffff' : theme }]} numberOfLines={1}>
+            <Text
+              style={[styles.switchText, { color: on ? palette.white : theme }]}
+              numberOfLines={1}
+            >
               {title}
             </Text>
           </Pressable>
@@ -209,7 +216,7 @@ const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }:
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   switchBar: { flexDirection: 'row', padding: 10, gap: 6 },
   switch: {
     flex: 1,
@@ -229,7 +236,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   rowText: { flex: 1, marginRight: 8 },
-  line: { fontSize: 14, color: '#000000', paddingVertical: 2 },
+  line: { fontSize: 14, color: palette.black, paddingVertical: 2 },
   status: { fontWeight: 'bold' },
   buttons: { gap: 6 },
   button: {
@@ -239,5 +246,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
 });
