@@ -16,6 +16,10 @@ export const palette = {
   placeholderGrey: '#f1f1f1',
   /** Borders of input fields. */
   borderGrey: '#999999',
+  /** The border of the browser's date field. */
+  fieldBorder: '#767676',
+  /** A problem said under a field. */
+  problem: '#b00020',
   /** Secondary text in a dialog. */
   softText: '#333333',
   /** Buttons of the app's own dialogs. */

@@ -72,7 +72,7 @@ function OpenDateDialog(props: DateDialogProps) {
               onPress={openCalendar}
               style={styles.calendarButton}
             >
-              <Image source={calendarIcon} style={styles.calendarIcon} tintColor="#103663" />
+              <Image source={calendarIcon} style={styles.calendarIcon} tintColor={palette.navy} />
             </Pressable>
             <input
               ref={calendar}
@@ -116,7 +116,7 @@ const inputStyle = {
   minWidth: 0,
   fontSize: 18,
   padding: 8,
-  border: '1px solid #767676',
+  border: `1px solid ${palette.fieldBorder}`,
   borderRadius: 6,
   fontFamily: 'inherit',
   letterSpacing: 1,
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   calendarButton: { marginLeft: 8, padding: 8 },
   calendarIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  problem: { minHeight: 18, marginTop: 6, fontSize: 13, color: '#b00020' },
+  problem: { minHeight: 18, marginTop: 6, fontSize: 13, color: palette.problem },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   disabled: { opacity: 0.4 },
