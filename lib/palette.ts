@@ -12,6 +12,10 @@ export const palette = {
   stripShadow: '#404040',
   /** Pages and panels set a little apart from the white around them (drawer header, contact page). */
   pageGrey: '#f6f6f6',
+  /** Behind a picture shown full screen. */
+  pictureBack: '#808080',
+  /** The line under a form field. */
+  lineGrey: '#cccccc',
   /** What stands where a picture is still loading. */
   placeholderGrey: '#f1f1f1',
   /** Borders of input fields. */

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 
+import { palette } from '../../lib/palette';
 import type { ImageViewerProps } from './types';
 
 export type { ImageViewerProps } from './types';
@@ -21,7 +22,7 @@ function ViewerPicture({ uri }: { uri: string }) {
         cachePolicy="memory-disk"
         onLoadEnd={() => setLoading(false)}
       />
-      {loading && <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />}
+      {loading && <ActivityIndicator size="large" color={palette.white} style={styles.spinner} />}
     </View>
   );
 }
@@ -50,7 +51,7 @@ export function ImageViewer({ images, visible, initialIndex = 0, onClose }: Imag
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#808080' },
+  root: { flex: 1, backgroundColor: palette.pictureBack },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   spinner: { position: 'absolute' },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import type { ImageViewerProps } from './types';
 import { clampScale, readGesture, wheelScale } from './viewerGestures';
 
@@ -209,7 +210,11 @@ function OpenViewer({
       />
       {!loaded[uri] && (
         <div style={styles.spinner}>
-          <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading picture" />
+          <ActivityIndicator
+            size="large"
+            color={palette.white}
+            accessibilityLabel="Loading picture"
+          />
         </div>
       )}
       {count > 1 && <div style={styles.counter}>{`${index + 1} / ${count}`}</div>}
@@ -222,7 +227,7 @@ const styles: Record<string, CSSProperties> = {
     position: 'fixed',
     inset: 0,
     zIndex: 2000,
-    backgroundColor: '#808080',
+    backgroundColor: palette.pictureBack,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -254,7 +259,7 @@ const styles: Record<string, CSSProperties> = {
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: '#ffffff',
+    color: palette.white,
     fontFamily: 'sans-serif',
     fontSize: 15,
     pointerEvents: 'none',

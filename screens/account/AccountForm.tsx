@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: palette.lineGrey,
   },
   back: { width: 50, height: 50, marginLeft: 15, justifyContent: 'center' },
   backIcon: { width: 25, height: 35 },
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   label: { fontSize: 13, fontWeight: '600', marginTop: 6 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { SlideIn } from '../../widgets/SlideIn';
 
 export type AccountLayerProps = {
@@ -32,5 +33,5 @@ export function AccountLayer({
 
 const styles = StyleSheet.create({
   layer: { zIndex: 100 },
-  opaque: { backgroundColor: '#ffffff' },
+  opaque: { backgroundColor: palette.white },
 });

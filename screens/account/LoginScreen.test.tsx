@@ -6,23 +6,23 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { loginProblem, rememberProblem } from './login';
 import { LoginScreen } from './LoginScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let report: (connected: boolean) => void = () => undefined;
-let alert: jest.SpyInstance;
 let send: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -30,7 +30,7 @@ beforeEach(async () => {
   AppEvents.reset();
   await AsyncStorage.clear();
   fakeSecureStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
   send = jest.spyOn(WebServiceClient, 'send');
   jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
     report = listener;
@@ -84,7 +84,7 @@ const tapRemember = () =>
     fireEvent.press(screen.getByRole('checkbox'));
   });
 const isTicked = () => screen.queryByRole('checkbox', { checked: true }) !== null;
-const alertMessages = () => alert.mock.calls.map((call) => call[1]);
+const alertMessages = () => fakeAlerts.asked.map((a) => a.message);
 
 describe('login checks', () => {
   it.each([
@@ -113,12 +113,12 @@ describe('login checks', () => {
     await renderLogin();
     typeLogin('987654321', 'secret');
     await press(' LOGIN ');
-    expect(alert).toHaveBeenCalledWith(
-      ClientConfig.App_Name,
-      'Please enter your valid Mobile Number.',
-      [expect.objectContaining({ text: 'OK' })],
-      { cancelable: false },
-    );
+    expect(fakeAlerts.asked).toContainEqual({
+      kind: 'titled',
+      title: ClientConfig.App_Name,
+      message: 'Please enter your valid Mobile Number.',
+      buttons: [expect.objectContaining({ text: 'OK' })],
+    });
     expect(send).not.toHaveBeenCalled();
   });
 });
@@ -216,7 +216,7 @@ describe('logging in', () => {
       });
       expect(host.isLogin).toHaveBeenCalledWith(true);
       expect(host.dismiss).toHaveBeenCalledTimes(1);
-      expect(alert).not.toHaveBeenCalled();
+      expect(fakeAlerts.asked).toEqual([]);
     },
   );
 

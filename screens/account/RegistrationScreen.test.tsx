@@ -6,8 +6,8 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { resetClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
@@ -24,17 +24,17 @@ import {
 import { RegistrationScreen } from './RegistrationScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let report: (connected: boolean) => void = () => undefined;
-let alert: jest.SpyInstance;
 let send: jest.SpyInstance;
 
 beforeEach(async () => {
   resetClientConfig();
   await AsyncStorage.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
   send = jest.spyOn(WebServiceClient, 'send');
   jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
     report = listener;
@@ -45,12 +45,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const alertMessages = () => alert.mock.calls.map((call) => call[1]);
+const alertMessages = () => fakeAlerts.asked.map((a) => a.message);
 /** Presses the "OK" of the last alert. */
 const pressOk = () =>
   act(() => {
-    const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { onPress?: () => void }[];
-    buttons[0].onPress?.();
+    fakeAlerts.press('OK');
   });
 const submit = () =>
   act(async () => {

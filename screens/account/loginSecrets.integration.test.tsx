@@ -7,18 +7,20 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { LoginScreen } from './LoginScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const sandbox = sandboxForThisFile();
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -36,9 +38,7 @@ beforeEach(async () => {
       logged.push(args);
     });
   }
-  jest.spyOn(Alert, 'alert').mockImplementation((...args: unknown[]) => {
-    logged.push(args);
-  });
+  fakeAlerts.reset();
   jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
     listener(true);
     return () => undefined;
@@ -57,7 +57,8 @@ function loggedText(): string {
       return String(value);
     }
   };
-  return logged.map((args) => args.map(spell).join(' ')).join('\n');
+  const alerted = fakeAlerts.asked.map((a) => [a.title, a.message, a.buttons]);
+  return [...logged, ...alerted].map((args) => args.map(spell).join(' ')).join('\n');
 }
 
 async function plainStorageText(): Promise<string> {

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackScreenProps } from '../../services/navigation/routes';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -97,4 +98,4 @@ export function JewelleryGridScreen({ navigation, route }: StackScreenProps<'Jew
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: palette.white } });

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackScreenProps } from '../../services/navigation/routes';
 import { alerts } from '../../platform/alerts';
@@ -190,7 +191,7 @@ function CartIcon({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: palette.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 14, paddingBottom: 20 },
   picture: { height: 260, marginTop: 10, marginBottom: 10 },

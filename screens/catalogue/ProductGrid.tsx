@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { shownText } from '../../lib/values';
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     margin: 5,
     borderWidth: 1,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   picture: { height: 150, margin: 5 },
@@ -96,11 +97,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 6,
     paddingVertical: 6,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: palette.pageGrey,
   },
-  name: { flex: 1, fontSize: 13, color: '#000000', paddingHorizontal: 6, paddingVertical: 6 },
+  name: { flex: 1, fontSize: 13, color: palette.black, paddingHorizontal: 6, paddingVertical: 6 },
   centred: { textAlign: 'center' },
   weight: { fontSize: 12, fontWeight: '600', marginLeft: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: '#000000' },
+  emptyText: { fontSize: 16, color: palette.black },
 });

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackScreenProps } from '../../services/navigation/routes';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
@@ -139,7 +140,7 @@ function SortIcon({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: palette.white },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

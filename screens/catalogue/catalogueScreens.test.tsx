@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackParamList } from '../../services/navigation/routes';
@@ -11,6 +10,7 @@ import { SessionStore } from '../../services/session/SessionStore';
 import { resetStore, store } from '../../services/session/store';
 import { readRecordCoded } from '../../services/web_service/answers';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeReachability } from '../../test/fakes/reachability';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
@@ -19,6 +19,7 @@ import { JewelleryGridScreen } from './JewelleryGridScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 
+jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
 jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 // The login form is its own screen with its own tests; here only how a catalogue screen hosts it.
@@ -34,7 +35,6 @@ jest.mock('../account/LoginScreen', () => ({
 }));
 
 const sandbox = sandboxForThisFile();
-let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   resetStore();
@@ -42,12 +42,12 @@ beforeEach(async () => {
   fakeSecureStorage.clear();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fakeAlerts.reset();
 });
 
 const sent = (operation: string) => sandbox.requests().filter((r) => r.operation === operation);
 const innerOf = (body: string) => JSON.parse(/^\{'Obj':'(.*)'\}$/.exec(body)?.[1] ?? '') as object;
-const alerted = () => alert.mock.calls.map((call) => call.slice(0, 2) as [string, string]);
+const alerted = () => fakeAlerts.texts();
 
 async function logIn(): Promise<void> {
   const { loginId, password } = sandbox.customer;
