@@ -2,12 +2,13 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DrawerActions, type DrawerNavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { resetClientConfig } from '../config/ClientConfig';
 import { drawerContainerRef } from '../services/navigation/navigateByName';
 import { AppEvents } from '../services/session/AppEvents';
 import { SessionStore } from '../services/session/SessionStore';
+import { fakeAlerts } from '../test/fakes/alerts';
 import { AppRoot } from './AppRoot';
 
 // The phone's back key as on Android: React Native's own handler stack, fed by the key's event.
@@ -15,6 +16,7 @@ import { AppRoot } from './AppRoot';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
+jest.mock('../platform/alerts', () => require('../test/fakes/alerts'));
 jest.mock('../platform/secureStorage', () => require('../test/fakes/secureStorage'));
 // The real drawer navigator and stacks; the screens inside only show their names.
 const named = (name: string) => () =>
@@ -42,12 +44,10 @@ const drawerStatus = () =>
 const openDrawer = () => act(() => drawerContainerRef.dispatch(DrawerActions.openDrawer()));
 
 describe('the back key with the real drawer (Android)', () => {
-  let alert: jest.SpyInstance;
-
   beforeEach(async () => {
     resetClientConfig();
     AppEvents.reset();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fakeAlerts.reset();
     await SessionStore.writeText('isLogin', 'false');
     render(<AppRoot />);
     await act(async () => undefined);
@@ -58,7 +58,7 @@ describe('the back key with the real drawer (Android)', () => {
     jest.restoreAllMocks();
   });
 
-  const quitAsked = () => alert.mock.calls.filter((call) => call[1] === QUIT).length;
+  const quitAsked = () => fakeAlerts.asked.filter((a) => a.message === QUIT).length;
 
   it('asks to quit while the drawer is open, and the drawer stays open', () => {
     openDrawer();
