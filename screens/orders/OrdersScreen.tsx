@@ -107,7 +107,7 @@ export function OrdersScreen() {
 
   const records = selected === 'pen' ? OpenOrder : selected === 'ret' ? returnOrder : confirmOrder;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="OrdersScreen">
       <FlatList
         data={records}
         keyExtractor={(_record, index) => String(index)}
@@ -139,7 +139,7 @@ function SwitchBar({
           <Pressable
             key={kind}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onClickOrder(kind)}
             style={[
               styles.switch,
@@ -170,13 +170,9 @@ const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }:
   const { COLOR } = ClientConfig;
   const row = orderRowText(kind, record);
   const open = () => showModal(record, DETAILS_TYPE[kind]);
-  return (
-    <Pressable
-      // A pending row opens nothing by itself: only its buttons act.
-      onPress={kind === 'pen' ? undefined : open}
-      disabled={kind === 'pen'}
-      style={[styles.row, { borderBottomColor: COLOR.SEPARATE_LINE_COLOR }]}
-    >
+  const rowStyle = [styles.row, { borderBottomColor: COLOR.SEPARATE_LINE_COLOR }];
+  const content = (
+    <>
       <View style={styles.rowText}>
         <Text style={styles.line} numberOfLines={1}>
           {'Order No : '}
@@ -211,6 +207,14 @@ const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }:
           </Pressable>
         ) : null}
       </View>
+    </>
+  );
+  // A pending row opens nothing by itself: only its buttons act.
+  return kind === 'pen' ? (
+    <View style={rowStyle}>{content}</View>
+  ) : (
+    <Pressable onPress={open} style={rowStyle}>
+      {content}
     </Pressable>
   );
 });
