@@ -23,6 +23,7 @@ module.exports = {
     ...base.setupFiles,
     '<rootDir>/test/jestSetup.ts',
   ],
+  setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/test/jestAfterEnv.ts'],
   // A first test can spend seconds transforming its imports on a cold cache of a busy machine.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
