@@ -211,7 +211,8 @@ e2eDescribe('web addresses', () => {
       // The catalogue, cart and order screens: the tabs are out of view behind them.
       ['/TabJewellery', tabsHidden],
       ['/Jewellery/7', tabsHidden],
-      ['/ProductDetail/5', tabsHidden],
+      // After a reload the detail screen has only the id, and asks for the details by it.
+      ['/ProductDetail/114', (p) => p.getByText('Silver Coin 5 g', { exact: true }).waitFor()],
       ['/CartScreen', tabsHidden],
       ['/Orders', tabsHidden],
       ['/no-such-page', async (p) => expect(await selectedTab(p)).toBe('LIVE RATE')],
@@ -231,6 +232,9 @@ e2eDescribe('web addresses', () => {
           { timeout: 10000 },
         );
         await shows(page);
+        // A screen that failed shows its boundary's message instead.
+        await page.waitForTimeout(300);
+        expect(await page.getByText('This screen could not be shown.').count()).toBe(0);
       } catch (error) {
         await screenshot(page, `addresses-failed-${path.replace(/\W/g, '_')}`);
         throw new Error(`${path}: ${String(error)}`);
