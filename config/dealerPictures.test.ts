@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { encodePNG } from '../scripts/images/png';
+import { encodePNG } from '../scripts/images/pngFile';
 import { checkDealerPictures, checkDealerProfile, type DealerProfile } from './dealerProfile';
 import { diruzaVovadirud } from './dealers/diruzaVovadirud';
 import { morvaniLekhraj } from './dealers/morvaniLekhraj';

@@ -9,16 +9,8 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { ReceivedRequest } from '../sandbox';
 import { CHROMIUM_ARGS } from './chromium';
-
-export type ReceivedRequest = {
-  service: 'web' | 'jeweller';
-  operation: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-};
 
 /** `describe` for browser tests; skipped (with the reason printed once) when there is no browser. */
 export const e2eDescribe: jest.Describe = (

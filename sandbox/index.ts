@@ -8,7 +8,7 @@ import { samplePicture } from './png';
 import { PriceBoard } from './prices';
 import {
   createSeed,
-  pictureSpec,
+  samplePictureFor,
   type HeaderRecord,
   type ProductQuote,
   type ReferenceQuote,
@@ -332,11 +332,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       (method === 'GET' || method === 'HEAD')
     ) {
       const name = path.slice('/images/'.length, -'.png'.length);
-      const spec = pictureSpec(name);
-      if (!spec) return sendJson(res, 404, { error: 'No such picture' });
+      const picture = samplePictureFor(name);
+      if (!picture) return sendJson(res, 404, { error: 'No such picture' });
       let png = pictures.get(name);
       if (!png) {
-        png = samplePicture(spec.width, spec.height, spec.seed);
+        png = samplePicture(picture.width, picture.height, picture.seed);
         pictures.set(name, png);
       }
       res.writeHead(200, {

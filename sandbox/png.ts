@@ -1,58 +1,24 @@
-import { deflateSync } from 'node:zlib';
+import { encodePNG } from '../scripts/images/pngFile';
 
-/** A tiny PNG writer (8-bit RGB, no filtering) so the sandbox can serve pictures of its own. */
+/** The sandbox's own sample pictures, painted pixel by pixel. */
 
 export type Rgb = [number, number, number];
 export type Painter = (x: number, y: number) => Rgb;
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
+/** Paints every pixel and writes the picture as a PNG file (opaque). */
 export function encodePng(width: number, height: number, paint: Painter): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const rgba = new Uint8ClampedArray(width * height * 4);
   let offset = 0;
   for (let y = 0; y < height; y++) {
-    raw[offset++] = 0; // filter type "none"
     for (let x = 0; x < width; x++) {
       const [r, g, b] = paint(x, y);
-      raw[offset++] = r;
-      raw[offset++] = g;
-      raw[offset++] = b;
+      rgba[offset++] = r;
+      rgba[offset++] = g;
+      rgba[offset++] = b;
+      rgba[offset++] = 255;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePNG(width, height, rgba);
 }
 
 /** A colour of the given hue (0..360) at fixed saturation and lightness. */

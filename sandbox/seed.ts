@@ -583,7 +583,9 @@ export function createSeed(options: SeedOptions): SandboxData {
 }
 
 /** Pictures the sandbox serves: name (without ".png") to width, height and look. */
-export function pictureSpec(name: string): { width: number; height: number; seed: number } | null {
+export function samplePictureFor(
+  name: string,
+): { width: number; height: number; seed: number } | null {
   const product = /^product-(\d{1,6})-(\d)$/.exec(name);
   if (product)
     return { width: 240, height: 240, seed: Number(product[1]) * 5 + Number(product[2]) };

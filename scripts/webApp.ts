@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { loadSelectedDealer as loadDealer, type DealerProfile } from '../config/dealerProfile';
 import { decodePng, scaleDown } from '../config/pictureFiles';
-import { encodePNG } from './images/png';
+import { encodePNG } from './images/pngFile';
 
 const root = resolve(__dirname, '..');
 export const ICON_SIZES = [192, 512] as const;

@@ -5,31 +5,29 @@ import { DateDialog } from './index';
 describe('the phone date dialog (iOS form)', () => {
   const today = new Date(2024, 2, 5, 9, 0);
 
-  it('shows nothing while closed', () => {
-    render(
-      <DateDialog
-        visible={false}
-        value={today}
-        maximumDate={today}
-        onConfirm={jest.fn()}
-        onDismiss={jest.fn()}
-      />,
-    );
-    expect(screen.queryByText('OK')).toBeNull();
-  });
-
-  it('starts at the given day, offers nothing later, and confirms the day turned to', () => {
+  /** The dialog on `today`, nothing later allowed; what it reported is in the two mocks. */
+  function showDialog(visible = true) {
     const onConfirm = jest.fn();
     const onDismiss = jest.fn();
     render(
       <DateDialog
-        visible
+        visible={visible}
         value={today}
         maximumDate={today}
         onConfirm={onConfirm}
         onDismiss={onDismiss}
       />,
     );
+    return { onConfirm, onDismiss };
+  }
+
+  it('shows nothing while closed', () => {
+    showDialog(false);
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('starts at the given day, offers nothing later, and confirms the day turned to', () => {
+    const { onConfirm, onDismiss } = showDialog();
     const picker = screen.getByTestId('dateDialogPicker');
     expect(picker.props.maximumDate).toBe(today.getTime());
     expect(picker.props.date).toBe(today.getTime());
@@ -40,17 +38,7 @@ describe('the phone date dialog (iOS form)', () => {
   });
 
   it('reports a dismissal for "Cancel"', () => {
-    const onConfirm = jest.fn();
-    const onDismiss = jest.fn();
-    render(
-      <DateDialog
-        visible
-        value={today}
-        maximumDate={today}
-        onConfirm={onConfirm}
-        onDismiss={onDismiss}
-      />,
-    );
+    const { onConfirm, onDismiss } = showDialog();
     fireEvent.press(screen.getByText('Cancel'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { PageLoading } from './PageLoading';
 import type { PageViewProps } from './types';
 
 export function PageView({ html, scriptAfterLoad, style, testID }: PageViewProps) {
@@ -13,11 +14,7 @@ export function PageView({ html, scriptAfterLoad, style, testID }: PageViewProps
       javaScriptEnabled
       scrollEnabled={false}
       startInLoadingState
-      renderLoading={() => (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" />
-        </View>
-      )}
+      renderLoading={() => <PageLoading />}
       // The trailing `true;` keeps iOS from complaining about the script's result.
       injectedJavaScript={`${scriptAfterLoad}\ntrue;`}
       style={[styles.transparent, style]}
@@ -28,15 +25,6 @@ export function PageView({ html, scriptAfterLoad, style, testID }: PageViewProps
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export type { PageViewProps } from './types';

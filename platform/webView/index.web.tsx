@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { framePage } from './framePage';
+import { PageLoading } from './PageLoading';
 import type { PageViewProps } from './types';
 
 /**
@@ -20,11 +21,7 @@ export function PageView({ html, scriptAfterLoad, style, testID }: PageViewProps
         onLoad={() => setLoading(false)}
         style={frameStyle}
       />
-      {loading ? (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" />
-        </View>
-      ) : null}
+      {loading ? <PageLoading pointerEvents="none" /> : null}
     </View>
   );
 }
@@ -36,17 +33,5 @@ const frameStyle = {
   overflow: 'hidden',
   backgroundColor: 'transparent',
 } as const;
-
-const styles = StyleSheet.create({
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
 
 export type { PageViewProps } from './types';

@@ -47,7 +47,8 @@ const say = (message: string) => alerts.titled(ClientConfig.App_Name, message);
 
 type FieldName = keyof FeedbackForm;
 
-type InputSpec = {
+/** One field of the feedback form: what it holds and how its input behaves. */
+type FeedbackField = {
   name: FieldName;
   label: string;
   placeholder: string;
@@ -58,7 +59,7 @@ type InputSpec = {
   next?: FieldName;
 };
 
-const INPUTS: InputSpec[] = [
+const FIELDS: FeedbackField[] = [
   {
     name: 'Name',
     label: 'Name *',
@@ -218,26 +219,26 @@ export function ContactUsScreen() {
 
         <View style={card}>
           <Text style={[heading, styles.formHeading]}>FEEDBACK FORM</Text>
-          {INPUTS.map((spec) => (
-            <View key={spec.name} style={styles.inputBlock}>
-              <Text style={[styles.inputLabel, { color: COLOR.BLACK }]}>{spec.label}</Text>
+          {FIELDS.map((field) => (
+            <View key={field.name} style={styles.inputBlock}>
+              <Text style={[styles.inputLabel, { color: COLOR.BLACK }]}>{field.label}</Text>
               <TextInput
                 ref={(input) => {
-                  inputs.current[spec.name] = input;
+                  inputs.current[field.name] = input;
                 }}
-                accessibilityLabel={spec.label}
-                value={form[spec.name]}
-                onChangeText={(text) => change(spec.name, text)}
-                placeholder={spec.placeholder}
+                accessibilityLabel={field.label}
+                value={form[field.name]}
+                onChangeText={(text) => change(field.name, text)}
+                placeholder={field.placeholder}
                 placeholderTextColor={COLOR.DARKGRAY}
-                keyboardType={spec.keyboardType ?? 'default'}
-                autoCapitalize={spec.autoCapitalize}
+                keyboardType={field.keyboardType ?? 'default'}
+                autoCapitalize={field.autoCapitalize}
                 autoCorrect={false}
-                maxLength={spec.maxLength}
-                returnKeyType={spec.returnKeyType}
-                submitBehavior={spec.next ? 'submit' : 'blurAndSubmit'}
+                maxLength={field.maxLength}
+                returnKeyType={field.returnKeyType}
+                submitBehavior={field.next ? 'submit' : 'blurAndSubmit'}
                 onSubmitEditing={() => {
-                  if (spec.next) inputs.current[spec.next]?.focus();
+                  if (field.next) inputs.current[field.next]?.focus();
                   else Keyboard.dismiss();
                 }}
                 style={[styles.input, { borderColor: COLOR.BORDER_COLOR, color: COLOR.BLACK }]}

@@ -56,75 +56,54 @@ async function login(): Promise<string> {
 
 describe('request bodies', () => {
   const otr = [{ ClientId: '25', Name: 'Asha', ContactNo: '9000000001', City: 'Surat' }];
-  const cases: {
+  type Case = {
     form: BodyForm;
     base: BaseKey;
     operation: string;
     headers: HeaderSet;
     inner?: unknown;
     body: string;
-  }[] = [
-    {
-      form: 'ObjText',
-      base: 'BASE_URL',
-      operation: 'GetCategoryList',
-      headers: 'JsonUtf8',
-      inner: { ClId: '25' },
-      body: `{'Obj':'{"ClId":"25"}'}`,
-    },
-    {
-      form: 'EmptyObj',
-      base: 'BASE_URL',
-      operation: 'GetProductList',
-      headers: 'JsonWithAccept',
-      body: `{'Obj':''}`,
-    },
-    {
-      form: 'ObjJson',
-      base: 'BASE_URL',
-      operation: 'GetVersion',
-      headers: 'JsonUtf8',
-      inner: { Client: '25' },
-      body: `{"Obj":"{\\"Client\\":\\"25\\"}"}`,
-    },
-    {
-      form: 'PlainJson',
-      base: 'BASE_URL',
-      operation: 'BankDetail',
-      headers: 'JsonUtf8',
-      inner: { ClientId: '41' },
-      body: `{"ClientId":"41"}`,
-    },
-    {
-      form: 'PlainJson',
-      base: 'BASE_URL_JEWELLERY',
-      operation: 'deleteClient',
-      headers: 'JsonUtf8',
-      inner: { clientId: 'nobody' },
-      body: `{"clientId":"nobody"}`,
-    },
-    {
-      form: 'ClientID',
-      base: 'BASE_URL',
-      operation: 'GetSliderByClient',
-      headers: 'JsonWithAccept',
-      body: `{'ClientID':25}`,
-    },
-    {
-      form: 'ClientDetails',
-      base: 'BASE_URL',
-      operation: 'InsertOtr1',
-      headers: 'JsonUtf8Semicolon',
-      inner: otr,
-      body: `{'ClientDetails':'[{"ClientId":"25","Name":"Asha","ContactNo":"9000000001","City":"Surat"}]'}`,
-    },
-    {
-      form: 'None',
-      base: 'BASE_URL',
-      operation: 'getHomeArrivalProduct',
-      headers: 'JsonWithAccept',
-      body: '',
-    },
+  };
+  /** One row: the form, the operation, the header set, the inner value, the body as it arrives. */
+  const to =
+    (base: BaseKey) =>
+    (
+      form: BodyForm,
+      operation: string,
+      headers: HeaderSet,
+      inner: unknown,
+      body: string,
+    ): Case => ({
+      form,
+      base,
+      operation,
+      headers,
+      inner,
+      body,
+    });
+  const web = to('BASE_URL');
+  const jeweller = to('BASE_URL_JEWELLERY');
+  const cases: Case[] = [
+    web('ObjText', 'GetCategoryList', 'JsonUtf8', { ClId: '25' }, `{'Obj':'{"ClId":"25"}'}`),
+    web('EmptyObj', 'GetProductList', 'JsonWithAccept', undefined, `{'Obj':''}`),
+    web('ObjJson', 'GetVersion', 'JsonUtf8', { Client: '25' }, `{"Obj":"{\\"Client\\":\\"25\\"}"}`),
+    web('PlainJson', 'BankDetail', 'JsonUtf8', { ClientId: '41' }, `{"ClientId":"41"}`),
+    jeweller(
+      'PlainJson',
+      'deleteClient',
+      'JsonUtf8',
+      { clientId: 'nobody' },
+      `{"clientId":"nobody"}`,
+    ),
+    web('ClientID', 'GetSliderByClient', 'JsonWithAccept', undefined, `{'ClientID':25}`),
+    web(
+      'ClientDetails',
+      'InsertOtr1',
+      'JsonUtf8Semicolon',
+      otr,
+      `{'ClientDetails':'[{"ClientId":"25","Name":"Asha","ContactNo":"9000000001","City":"Surat"}]'}`,
+    ),
+    web('None', 'getHomeArrivalProduct', 'JsonWithAccept', undefined, ''),
   ];
 
   it.each(cases)(
