@@ -116,12 +116,26 @@ e2eDescribe('customer login', () => {
     await closeBannerIfShown(page);
     await openDrawer(page);
     await page.getByText('Welcome - Ravi Patel').waitFor();
+
+    // The remembered number and password come back, the password read from its encrypted form.
+    await page.goto(new URL(page.url()).origin + '/LoginTerminal');
+    await closeBannerIfShown(page, 3000);
+    await page.waitForFunction(
+      () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true',
+    );
+    await expect(page.getByPlaceholder('MOBILE NUMBER').inputValue()).resolves.toBe(loginId);
+    await expect(page.getByPlaceholder('PASSWORD').inputValue()).resolves.toBe(password);
   });
 
   it('shows the service refusal for a wrong password', async () => {
     const { page } = await open();
     await typeInto(page.getByPlaceholder('MOBILE NUMBER'), sandboxCustomer().loginId);
-    await typeInto(page.getByPlaceholder('PASSWORD'), 'not-the-password');
+    // The number's "next" key moves on to the password.
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('placeholder') === 'PASSWORD',
+    );
+    await page.keyboard.type('not-the-password');
     await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
     expect(await dialogText(page)).toContain('Invalid Mobile Number or Password.');
     await screenshot(page, 'login-refused-phone');
@@ -133,17 +147,23 @@ e2eDescribe('customer login', () => {
     const { page, context } = await open();
     await typeInto(page.getByPlaceholder('MOBILE NUMBER'), sandboxCustomer().loginId);
     await typeInto(page.getByPlaceholder('PASSWORD'), sandboxCustomer().password);
-    await control('requests/clear', {});
     await context.setOffline(true);
     // The reachability monitor reports the change before the tap.
     await page.waitForFunction(() => navigator.onLine === false);
     await page.waitForTimeout(300);
+    await control('requests/clear', {});
     await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
     expect(await dialogText(page)).toContain('Please check internet connection...');
     await pressOk(page);
     await expect(page.getByTestId('LoadingOverlay').count()).resolves.toBe(0);
+    expect(await sandboxRequests()).toEqual([]);
+
+    // Back online, the same tap goes through.
     await context.setOffline(false);
-    expect(await sandboxRequests('LoginJewllery')).toEqual([]);
+    await page.waitForFunction(() => navigator.onLine === true);
+    await page.waitForTimeout(300);
+    await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
+    await waitForRequest('LoginJewllery');
   });
 
   it('registers a new customer from "Or Create New Account"; OK closes the form', async () => {
@@ -158,8 +178,18 @@ e2eDescribe('customer login', () => {
       ['ADDRESS', '12 Soni Bazaar'],
       ['GST NUMBER', '24ABCDE1234F1Z5'],
     ];
-    for (const [placeholder, text] of entries) {
-      await typeInto(page.getByPlaceholder(placeholder, { exact: true }), text);
+    // The first field is tapped; each "next" key moves on to the following one.
+    await press(page.getByPlaceholder('NAME', { exact: true }));
+    for (const [index, [placeholder, text]] of entries.entries()) {
+      await page.waitForFunction(
+        (p) => document.activeElement?.getAttribute('placeholder') === p,
+        placeholder,
+      );
+      await page.keyboard.type(text);
+      await expect(page.getByPlaceholder(placeholder, { exact: true }).inputValue()).resolves.toBe(
+        text,
+      );
+      if (index < entries.length - 1) await page.keyboard.press('Enter');
     }
     await screenshot(page, 'registration-filled-phone');
     await press(page.getByRole('button', { name: 'SUBMIT', exact: true }));
