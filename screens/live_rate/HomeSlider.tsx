@@ -15,6 +15,7 @@ import { ClientConfig } from '../../config/ClientConfig';
 import type { SliderItem } from './homeRequests';
 import { noteRender } from './renderCounts';
 import { glide, stripTransition } from './slideMotion';
+import { slidesNear } from './slider';
 
 const placeholder = require('../../Images/img/sliderPlaceholder.png') as number;
 
@@ -59,7 +60,9 @@ function SlideImage({ url }: { url: string }) {
 
 /**
  * The home slider. It does not follow the live rates: only its slides and its position
- * re-draw it. The slides lie side by side in a strip moved by the position and by the finger.
+ * re-draw it. The slides lie side by side in a strip moved by the position and by the finger;
+ * only the slide in view and its neighbours are drawn (see `slidesNear`), however many the dealer
+ * sends.
  */
 export const HomeSlider = memo(function HomeSlider({
   slides,
@@ -105,20 +108,22 @@ export const HomeSlider = memo(function HomeSlider({
       <Animated.View
         style={[
           styles.strip,
-          { width: width * slides.length, transform: [{ translateX: offset }] },
+          { width, transform: [{ translateX: offset }] },
           stripTransition(dragging, SLIDE_MS),
         ]}
       >
-        {slides.map((slide, index) => (
+        {slidesNear(position, count).map((index) => (
           <Pressable
             key={index}
-            style={[styles.slide, { width }]}
+            // Each slide is moved to its place by a transform, not laid out in a row as wide as
+            // all of them: a layout that wide has limits a long list of slides would pass.
+            style={[styles.slide, { width, transform: [{ translateX: index * width }] }]}
             onPress={onPress}
             accessibilityRole="button"
-            accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}
+            accessibilityLabel={`Slide ${index + 1} of ${count}`}
             accessibilityState={{ selected: index === position }}
           >
-            <SlideImage url={slide.url} />
+            <SlideImage url={slides[index].url} />
           </Pressable>
         ))}
       </Animated.View>
@@ -128,8 +133,8 @@ export const HomeSlider = memo(function HomeSlider({
 
 const styles = StyleSheet.create({
   frame: { height: SLIDER_HEIGHT, overflow: 'hidden', backgroundColor: palette.placeholderGrey },
-  strip: { flexDirection: 'row', height: SLIDER_HEIGHT },
-  slide: { height: SLIDER_HEIGHT },
+  strip: { height: SLIDER_HEIGHT },
+  slide: { position: 'absolute', top: 0, left: 0, height: SLIDER_HEIGHT },
   fill: { flex: 1 },
   placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.5 },
 });

@@ -225,6 +225,19 @@ describe('LiveRateScreen', () => {
       expect(seen).toEqual(expected);
     });
 
+    it('draws only the slide in view and its neighbours, however many there are', async () => {
+      jest.useFakeTimers();
+      answers.GetSliderByClient = { d: JSON.stringify(slides(30000)) };
+      await show();
+      deliver('message', PRODUCTS);
+      const drawn = () =>
+        screen.getAllByLabelText(/^Slide /).map((s) => s.props.accessibilityLabel);
+      expect(drawn()).toEqual(['Slide 1 of 30000', 'Slide 2 of 30000', 'Slide 30000 of 30000']);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(drawn()).toEqual(['Slide 1 of 30000', 'Slide 2 of 30000', 'Slide 3 of 30000']);
+      expect(selectedSlide()).toBe(1);
+    });
+
     it('is not drawn without slides, nor after a failed request', async () => {
       answers.GetSliderByClient = { d: '[]' };
       await show();

@@ -12,6 +12,8 @@ import { syncScheduler } from '../../test/fakes/liveRateState';
 import {
   boardRows,
   initialSwitches,
+  MAX_PRODUCT_ROWS,
+  MAX_REFERENCE_ROWS,
   switchesFrom,
   type BoardModel,
   type BoardSwitches,
@@ -322,5 +324,21 @@ describe('values as received', () => {
       high: '',
       low: '',
     });
+  });
+});
+
+describe('bounds on the rows drawn', () => {
+  it('draws at most MAX_PRODUCT_ROWS products and MAX_REFERENCE_ROWS references, in order', () => {
+    const products = Array.from({ length: 30000 }, (_, i) => product(`P${i}`, i));
+    const quotes = Array.from({ length: 30000 }, (_, i) => quote(i % 2 ? 'XAUUSD' : 'gold', i));
+    const model = board(
+      headerSwitches,
+      ['ClientData', CLIENT_DATA],
+      ['message', products],
+      ['Liverate', quotes],
+    );
+    expect(model.products).toHaveLength(MAX_PRODUCT_ROWS);
+    expect(model.products[MAX_PRODUCT_ROWS - 1].name).toBe(`P${MAX_PRODUCT_ROWS - 1}`);
+    expect(model.references).toHaveLength(MAX_REFERENCE_ROWS);
   });
 });

@@ -124,15 +124,25 @@ function rowOf(
   };
 }
 
+/**
+ * The most rows the board draws of each kind. A dealer lists tens of products and the seven
+ * reference symbols; a message holding thousands would otherwise draw every one of them into the
+ * scrolling board at once and freeze the screen. Rows past the bound are not drawn.
+ */
+export const MAX_PRODUCT_ROWS = 200;
+export const MAX_REFERENCE_ROWS = 50;
+
 function productRows(state: LiveRateState): RowModel[] {
   const rows: RowModel[] = [];
-  state.mainSymbol.forEach((element, position) => {
-    if (element === '') return;
-    if (readNumber(fieldOf(element, 'SymbolId')) === HIDDEN_SYMBOL_ID) return;
+  const list = state.mainSymbol;
+  for (let position = 0; position < list.length && rows.length < MAX_PRODUCT_ROWS; position++) {
+    const element = list[position];
+    if (element === '') continue;
+    if (readNumber(fieldOf(element, 'SymbolId')) === HIDDEN_SYMBOL_ID) continue;
     rows.push(
       rowOf(`p${position}`, fieldOf(element, 'Symbol'), element, state.mainSymbolPreve, position),
     );
-  });
+  }
   return rows;
 }
 
@@ -144,14 +154,16 @@ function referencePass(
   symbols: ReadonlySet<string>,
   into: RowModel[],
 ): void {
-  quotes.forEach((quote, position) => {
-    if (!quote) return;
+  for (let position = 0; position < quotes.length; position++) {
+    if (into.length >= MAX_REFERENCE_ROWS) return;
+    const quote = quotes[position];
+    if (!quote) continue;
     const symbol = quote.symbol;
-    if (typeof symbol !== 'string' || !symbols.has(symbol)) return;
+    if (typeof symbol !== 'string' || !symbols.has(symbol)) continue;
     const record = records.find((r) => r.Source === symbol);
-    if (!record || !isFlagOn(record.IsDisplay)) return;
+    if (!record || !isFlagOn(record.IsDisplay)) continue;
     into.push(rowOf(`${prefix}${position}`, record.Symbol_Name, quote, previous, position));
-  });
+  }
 }
 
 /** Everything the rate table draws, from the live-rate state and the display switches. */
