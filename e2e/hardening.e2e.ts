@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeBannerIfShown,
   closeBrowser,
   control,
   e2eDescribe,
@@ -27,13 +28,15 @@ e2eDescribe('hostile values and failing screens', () => {
   let seed: SandboxState;
 
   beforeAll(async () => {
-    await control('tick', { tickMs: 0 });
     await control('reset', {});
     seed = await control<SandboxState>('state');
+    // Prices keep coming, as from the dealer's server, so a reloaded page gets its rates.
+    await control('tick', { tickMs: 400 });
     app = await openApp({ touch: true });
   });
 
   afterAll(async () => {
+    await control('tick', { tickMs: 0 });
     await control('reset', {});
     await control('header', seed.header);
     await app?.close();
@@ -48,6 +51,7 @@ e2eDescribe('hostile values and failing screens', () => {
     await page.waitForTimeout(1000);
     await expectTabsAndBoard(page);
     await page.reload();
+    await closeBannerIfShown(page);
     await expectTabsAndBoard(page);
     await screenshot(page, 'hostile-header-after-reload');
 
