@@ -206,6 +206,8 @@ describe('logging in', () => {
       );
       expect(Object.keys(send.mock.calls[0][0].inner)).toEqual(['LoginId', 'Password', 'ClId']);
       expect(await SessionStore.getUserLoginToken()).toBe('answer-token');
+      // A token inside the record does not reach plain storage with it.
+      expect(await AsyncStorage.getItem('UserLoginDetail')).not.toContain('record-token');
       expect(await SessionStore.getisLogin()).toBe(true);
       expect(await SessionStore.getUserLoginDetail()).toMatchObject(CUSTOMER);
       expect(ClientConfig).toMatchObject({

@@ -81,6 +81,16 @@ export function readLoginAnswer(answer: unknown): LoginOutcome {
   };
 }
 
+/**
+ * The customer's record as it is kept in plain storage: a service that also put the token or the
+ * password into the record must not have them stored in the clear.
+ */
+export function withoutSecrets(record: AnswerRecord): AnswerRecord {
+  return Object.fromEntries(
+    Object.entries(record).filter(([key]) => !/^(token|password)$/i.test(key)),
+  );
+}
+
 export type LoginHost = { isLogin?: (flag: boolean) => void; dismiss: () => void };
 
 /**
@@ -98,7 +108,7 @@ export async function completeLogin(
   ClientConfig.RegisterId = record.UserId;
   ClientConfig.RegisterName = record.UserName;
   await SessionStore.setisLogin(true);
-  await SessionStore.setUserLoginDetail(record);
+  await SessionStore.setUserLoginDetail(withoutSecrets(record));
   await SessionStore.setUserLoginToken(
     token === undefined || token === null ? null : String(token),
   );
