@@ -9,7 +9,10 @@ register();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { loadSelectedDealer } =
   require('./config/dealerProfile') as typeof import('./config/dealerProfile');
-const { manifest } = require('./config/ClientConfig') as typeof import('./config/ClientConfig');
+const { manifest, ClientConfig } =
+  require('./config/ClientConfig') as typeof import('./config/ClientConfig');
+const { contrastWarnings } =
+  require('./config/colourContrast') as typeof import('./config/colourContrast');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
@@ -30,9 +33,21 @@ function firebaseFiles() {
 const override = (value: string | undefined, fallback: string) =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
+let contrastChecked = false;
+
+/** The dealer's colours are the dealer's choice: pairs that read poorly are told, not refused. */
+function warnOfWeakContrast() {
+  if (contrastChecked) return;
+  contrastChecked = true;
+  for (const warning of contrastWarnings(ClientConfig.COLOR)) {
+    console.warn(`Warning: dealer colours: ${warning}`);
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const selected = loadSelectedDealer(__dirname);
   const dealer = selected.profile;
+  warnOfWeakContrast();
   const { pictures } = dealer;
   const firebase = firebaseFiles();
   return {

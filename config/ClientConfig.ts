@@ -1,4 +1,5 @@
 import { activeDealer } from './dealers/active';
+import { DEALER_COLOURS } from './palette';
 
 /** A record sent by the live-rate server; every value is whatever the server chose to send. */
 export type HeaderRecord = Record<string, unknown>;
@@ -57,30 +58,7 @@ function createClientConfig() {
     ratesStaleAfterSeconds: staleAfterSeconds(),
     bankAccount: { ...activeDealer.bankAccount },
 
-    // Some names do not match their colours; they are kept as every screen knows them.
-    COLOR: {
-      THEAMCOLOR: '#ffffff',
-      YELLOW: '#103663',
-      BLACK: '#000000',
-      WHITE: '#ffffff',
-      BLUE: '#103663',
-      BORDER_COLOR: '#103663',
-      DARKGRAY: '#999999',
-      RATE_UP: '#008000',
-      RATE_DOWN: '#dc0000',
-      HEADER_COLOR: '#ffffff',
-      TEXT_COLOR: '#000000',
-      LIGHT_GRAY: '#f1f1f1',
-      YELLOW_COLOR: '#d7b56d',
-      TAB_BGCOLOR: '#ffffff',
-      TAB_ACTIVECOLOR: '#103663',
-      TAB_DEACTIVECOLOR: '#000000',
-      TRANSPARENT_COLOR: 'transparent',
-      TRANSPARENT_BLACK: 'rgba(65, 65, 65, 0.7)',
-      ProgressFillColor: '#000000',
-      ProgressUnfilledColor: '#000000',
-      SEPARATE_LINE_COLOR: '#e5e5e5',
-    },
+    COLOR: { ...DEALER_COLOURS },
 
     /** Live-rate display settings, overwritten by every header record. */
     ProductHeader: {
