@@ -82,7 +82,7 @@ describe('AppRoot', () => {
     await SessionStore.writeText('isLogin', 'false');
     writeHeaderRecord({ ...HEADER, BookingNo1: 'first' });
     await renderRoot();
-    fireEvent.press(screen.getByLabelText('Booking Number'));
+    fireEvent.press(screen.getByLabelText('Call'));
     expect(screen.getByText('first')).toBeTruthy();
 
     act(() => writeHeaderRecord(HEADER));

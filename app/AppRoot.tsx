@@ -125,7 +125,8 @@ function AppRootContent() {
   }, [WhatsAppNumber]);
 
   return (
-    <View style={styles.root}>
+    // The whole app is the page's main content (browsers tell landmarks to screen readers).
+    <View style={styles.root} role="main">
       <NavigationRoot />
       <CallButton Clickevent={openBooking} addAppTourTarget={guidedTour.addCallTarget} />
       <WhatsAppButton Clickevent={whatsApp} addAppTourTarget={guidedTour.addWhatsAppTarget} />

@@ -39,6 +39,7 @@ export function BookingNumbersBox({ visible, numbers, onClose }: Props) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close booking numbers"
       />
       <View style={[styles.panel, { borderColor: theme.accent, backgroundColor: theme.surface }]}>

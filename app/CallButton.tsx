@@ -17,7 +17,7 @@ export function CallButton({ Clickevent, addAppTourTarget }: FloatingButtonProps
       Clickevent={Clickevent}
       addAppTourTarget={addAppTourTarget}
       start={callButtonStart(device.os, window)}
-      label="Booking Number"
+      label="Call"
       tourKey="Bottom Call"
       tour={{
         order: 32,

@@ -100,7 +100,7 @@ e2eDescribe('app root', () => {
 
       await page.reload();
       await closeBannerIfShown(page);
-      await page.getByRole('button', { name: 'Booking Number' }).waitFor();
+      await page.getByRole('button', { name: 'Call', exact: true }).waitFor();
       await expect(page.getByText('ONE TIME REGISTRATION').count()).resolves.toBe(0);
     },
   );
@@ -108,7 +108,7 @@ e2eDescribe('app root', () => {
   it('opens the booking numbers from the call button; a touch outside closes them', async () => {
     const { page } = app;
     const dialled = recordOpenedLinks(page, 'tel:');
-    await page.getByRole('button', { name: 'Booking Number' }).click();
+    await page.getByRole('button', { name: 'Call', exact: true }).click();
     await page.getByText('BOOKING NUMBER', { exact: true }).waitFor();
     const rows = await page.getByRole('link').allInnerTexts();
     expect(rows.map((row) => row.trim())).toEqual([
@@ -139,7 +139,7 @@ e2eDescribe('app root', () => {
       const opened = recordOpenedLinks(page, 'tel:');
       await page.goto(appUrl());
       await closeBannerIfShown(page);
-      await press(page.getByRole('button', { name: 'Booking Number' }));
+      await press(page.getByRole('button', { name: 'Call', exact: true }));
       await press(page.getByText(number, { exact: true }));
       const until = Date.now() + 5000;
       while (opened.length === 0 && Date.now() < until) await page.waitForTimeout(50);

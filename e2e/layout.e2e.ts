@@ -27,7 +27,7 @@ async function scrollToEnd(page: Page, at: { x: number; y: number }, watched: Lo
 /** The element, scrolled to the end, lies wholly above both floating buttons. */
 async function expectClearOfButtons(page: Page, target: Locator) {
   const { y, height } = await boxOf(target);
-  for (const name of ['Booking Number', 'WhatsApp'] as const) {
+  for (const name of ['Call', 'WhatsApp'] as const) {
     const button = await boxOf(page.getByRole('button', { name, exact: true }));
     expect(Math.ceil(y + height)).toBeLessThanOrEqual(Math.floor(button.y));
   }
@@ -94,7 +94,7 @@ e2eDescribe('layout for a person', () => {
     // The contact tab, still mounted, has a heading of the same text.
     const headings = page.getByText('BOOKING NUMBER', { exact: true });
     const before = await headings.count();
-    await page.getByRole('button', { name: 'Booking Number' }).click();
+    await page.getByRole('button', { name: 'Call', exact: true }).click();
     await waitForCount(headings, before + 1);
     await page.keyboard.press('Escape');
     await waitForCount(headings, before);

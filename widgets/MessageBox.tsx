@@ -26,7 +26,13 @@ export function MessageBox({
 }: MessageBoxProps) {
   const { COLOR } = ClientConfig;
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onRequestClose}
+      aria-label={ClientConfig.App_Name}
+    >
       <View style={styles.dim}>
         <View
           style={[styles.panel, { borderColor: COLOR.YELLOW, backgroundColor: COLOR.THEAMCOLOR }]}

@@ -22,7 +22,13 @@ export function FullScreenBanner({ address, visible, onClose }: FullScreenBanner
   if (!isUsableBannerAddress(address)) return null;
   const { COLOR } = ClientConfig;
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      aria-label={`${ClientConfig.App_Name} banner`}
+    >
       <View style={[styles.root, { backgroundColor: COLOR.HEADER_COLOR }]}>
         <View style={styles.picture}>
           {failed ? null : (

@@ -91,13 +91,16 @@ export function TabRootScreen() {
   return (
     <View style={styles.root}>
       <TopMarqueeStrip />
-      {isConnected ? null : (
-        <View style={styles.offline}>
-          <Text style={[styles.offlineText, { color: COLOR.WHITE }]}>
-            Please Check Internet Connection.
-          </Text>
-        </View>
-      )}
+      {/* Always there, so that a screen reader announces the bar when it comes. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {isConnected ? null : (
+          <View style={styles.offline}>
+            <Text style={[styles.offlineText, { color: COLOR.WHITE }]}>
+              Please Check Internet Connection.
+            </Text>
+          </View>
+        )}
+      </View>
       <View style={styles.tabs}>
         <TabContainer />
       </View>
@@ -108,7 +111,13 @@ export function TabRootScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  offline: { height: 25, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  // A red that white text reads on (4.5:1 and more).
+  offline: {
+    height: 25,
+    backgroundColor: '#cc0000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   offlineText: { textAlign: 'center' },
   tabs: { flex: 1 },
   icon: { width: 25, height: 25 },

@@ -47,9 +47,9 @@ function OpenDateDialog(props: DateDialogProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent animationType="fade" onRequestClose={onDismiss} aria-label="Choose a date">
       <View style={styles.dim}>
-        <View style={styles.panel} role="dialog" aria-label="Choose a date">
+        <View style={styles.panel}>
           <View style={styles.row}>
             <input
               type="text"
