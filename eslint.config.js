@@ -109,6 +109,8 @@ module.exports = defineConfig([
       'e2e-output/*',
       'bench-output/*',
       '.expo/*',
+      // local caches and the browser tests' web builds (TMPDIR is kept in the checkout)
+      '.tmp/*',
     ],
   },
   {

@@ -107,7 +107,6 @@ e2eDescribe('app root', () => {
 
   it('opens the booking numbers from the call button; a touch outside closes them', async () => {
     const { page } = app;
-    const dialled = recordOpenedLinks(page, 'tel:');
     await page.getByRole('button', { name: 'Call', exact: true }).click();
     await page.getByText('BOOKING NUMBER', { exact: true }).waitFor();
     const rows = await page.getByRole('link').allInnerTexts();
