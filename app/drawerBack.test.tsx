@@ -77,7 +77,7 @@ describe('the back key with the real drawer (Android)', () => {
 
   it('leaves the key to the booking box opened over the drawer', () => {
     openDrawer();
-    fireEvent.press(screen.getByLabelText('Booking Number'));
+    fireEvent.press(screen.getByLabelText('Call'));
     expect(screen.getByText('BOOKING NUMBER')).toBeTruthy();
     pressBack();
     expect(screen.queryByText('BOOKING NUMBER')).toBeNull();

@@ -30,6 +30,8 @@ export const palette = {
   navy: '#103663',
   /** The system's button colour on the phone's date dialog. */
   systemBlue: '#007aff',
+  /** The offline bar: a red that its white text reads on (above 4.5:1). */
+  offlineRed: '#cc0000',
   /** Fully transparent. */
   clear: '#00000000',
 } as const;

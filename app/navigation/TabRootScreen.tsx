@@ -8,6 +8,7 @@ import {
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { BankDetailsScreen } from '../../screens/info/BankDetailsScreen';
 import { ContactUsScreen } from '../../screens/info/ContactUsScreen';
@@ -111,10 +112,9 @@ export function TabRootScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // A red that white text reads on (4.5:1 and more).
   offline: {
     height: 25,
-    backgroundColor: '#cc0000',
+    backgroundColor: palette.offlineRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
