@@ -12,6 +12,7 @@ import type { DrawerParamList } from '../../services/navigation/routes';
 import { SessionStore } from '../../services/session/SessionStore';
 import { store } from '../../services/session/store';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { LoginScreen } from '../account/LoginScreen';
 import { refreshCartCount } from '../live_rate/cartCount';
@@ -44,7 +45,6 @@ type LoginModalProps = {
 // The login form as the modal a host creates over itself.
 const LoginModal = LoginScreen as unknown as ComponentType<LoginModalProps>;
 
-const logo = require('../../Images/OtrLogo.png');
 const trashIcon = require('../../Images/img/trash.png');
 
 const NO_SUMS: CartSums = { TotalFineSilver: 0, TotalMakingCharges: 0, TotalPaymentCharge: 0 };
@@ -270,7 +270,7 @@ const CartLineRow = memo(function CartLineRow({ line, onChange, onRemove }: Cart
   ];
   return (
     <View style={[styles.line, { borderColor: COLOR.YELLOW }]} testID="CartLine">
-      <ProductPicture address={line.Img} />
+      <ProductPicture uri={shownText(line.Img)} style={styles.picture} />
       <View style={styles.lineMiddle}>
         <Text style={[styles.name, { color: COLOR.BLACK }]} numberOfLines={2}>
           {shownText(line.ProductName)}
@@ -325,29 +325,6 @@ function QuantityButton({
   );
 }
 
-/** The product's picture, with the app's logo while it loads or when it cannot be loaded. */
-function ProductPicture({ address }: { address: unknown }) {
-  const [loaded, setLoaded] = useState<unknown>(null);
-  const [failed, setFailed] = useState<unknown>(null);
-  const usable = typeof address === 'string' && address !== '' && failed !== address;
-  return (
-    <View style={styles.picture}>
-      {loaded !== address || !usable ? (
-        <Image source={logo} style={styles.pictureImage} resizeMode="contain" />
-      ) : null}
-      {usable ? (
-        <Image
-          source={{ uri: address }}
-          style={[styles.pictureImage, loaded === address ? null : styles.hidden]}
-          resizeMode="cover"
-          onLoad={() => setLoaded(address)}
-          onError={() => setFailed(address)}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 type TotalsRow = [left: string, middle: string, right: string];
 
 function TotalsBlock({ totals }: { totals: ReturnType<typeof totalsTexts> }) {
@@ -389,9 +366,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     overflow: 'hidden',
   },
-  picture: { width: 84, height: 84, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  pictureImage: { position: 'absolute', width: 84, height: 84 },
-  hidden: { opacity: 0 },
+  picture: { width: 84, height: 84, margin: 8 },
   lineMiddle: { flex: 1, paddingVertical: 8, paddingRight: 6 },
   name: { fontSize: 14, fontWeight: 'bold' },
   separator: { height: 1, marginVertical: 4 },
