@@ -20,4 +20,5 @@ jest.mock('../screens/catalogue/lazyCatalogue', () => ({
   ProductListScreen: require('../screens/catalogue/ProductListScreen').ProductListScreen,
   JewelleryGridScreen: require('../screens/catalogue/JewelleryGridScreen').JewelleryGridScreen,
   ProductDetailScreen: require('../screens/catalogue/ProductDetailScreen').ProductDetailScreen,
+  CartScreen: require('../screens/catalogue/CartScreen').CartScreen,
 }));

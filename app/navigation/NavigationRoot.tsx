@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { LoginTerminalScreen } from '../../screens/account/LoginScreen';
-import { CartScreen } from '../../screens/catalogue/CartScreen';
 import {
+  CartScreen,
   JewelleryGridScreen,
   ProductDetailScreen,
   ProductListScreen,

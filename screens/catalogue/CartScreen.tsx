@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
@@ -9,12 +9,10 @@ import { shownText } from '../../lib/values';
 import { alerts } from '../../platform/alerts';
 import { backButton } from '../../platform/backButton';
 import type { DrawerParamList } from '../../services/navigation/routes';
-import { SessionStore } from '../../services/session/SessionStore';
 import { store } from '../../services/session/store';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
-import { LoginScreen } from '../account/LoginScreen';
 import { refreshCartCount } from '../live_rate/cartCount';
 import {
   changeCartLine,
@@ -32,30 +30,13 @@ import {
   type CartLine,
   type CartSums,
 } from './cartTotals';
+import { isLoggedIn } from './catalogueSession';
+import { LoginDialog } from './LoginDialog';
 import { OrderConfirmationModal } from './OrderConfirmationModal';
-
-type LoginModalProps = {
-  dismiss(): void;
-  isLogin(flag: boolean): void;
-  transparent?: boolean;
-  animationType?: string;
-  modalVisible?: boolean;
-  isSideMenu?: string;
-};
-// The login form as the modal a host creates over itself.
-const LoginModal = LoginScreen as unknown as ComponentType<LoginModalProps>;
 
 const trashIcon = require('../../Images/img/trash.png');
 
 const NO_SUMS: CartSums = { TotalFineSilver: 0, TotalMakingCharges: 0, TotalPaymentCharge: 0 };
-
-async function storedLoginFlag(): Promise<unknown> {
-  try {
-    return await SessionStore.getisLogin();
-  } catch {
-    return null; // an unreadable flag is not a login
-  }
-}
 
 /**
  * The logged-in customer's cart as the dealer keeps it: its lines with quantity and remove
@@ -88,8 +69,8 @@ export function CartScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void storedLoginFlag().then((flag) => {
-        if (flag === true) {
+      void isLoggedIn().then((loggedIn) => {
+        if (loggedIn) {
           void getCart(true);
         } else {
           setNewsData([]);
@@ -237,16 +218,7 @@ export function CartScreen() {
         orderItem={orderItem}
         dismiss={leaveConfirmation}
       />
-      {isLoginModalVisible ? (
-        <LoginModal
-          dismiss={closeLogin}
-          isLogin={() => undefined}
-          transparent={false}
-          animationType="slide"
-          modalVisible
-          isSideMenu="false"
-        />
-      ) : null}
+      <LoginDialog visible={isLoginModalVisible} transparent={false} onDismiss={closeLogin} />
     </View>
   );
 }

@@ -13,3 +13,4 @@ export const JewelleryGridScreen = lazyScreen(() =>
 export const ProductDetailScreen = lazyScreen(() =>
   import('./ProductDetailScreen').then((m) => m.ProductDetailScreen),
 );
+export const CartScreen = lazyScreen(() => import('./CartScreen').then((m) => m.CartScreen));
