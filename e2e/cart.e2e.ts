@@ -130,29 +130,16 @@ async function expectCartAsSandbox(page: Page): Promise<ReturnType<typeof expect
   }
 }
 
-async function dealerSend(operation: string, inner: Record<string, unknown>): Promise<unknown> {
-  const response = await fetch(`${process.env.E2E_BASE_URL ?? ''}${operation}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: `{'Obj':'${JSON.stringify(inner)}'}`,
-  });
-  return JSON.parse((await response.json()).d as string);
-}
-
-/** Puts two more products into the customer's cart, as another of the customer's phones would. */
-async function addTwoProducts(): Promise<void> {
-  const { loginId, password } = sandboxCustomer();
-  const login = (await dealerSend('LoginJewllery', {
-    LoginId: loginId,
-    Password: password,
-    ClId: '25',
-  })) as { Token: string };
-  for (const Id of [103, 106]) {
-    const added = (await dealerSend('AddToCart', { Token: login.Token, Id, Volume: 1 })) as {
-      MSG: string;
-    }[];
-    expect(added[0].MSG).toBe('Product added to cart successfully.');
-  }
+/** Adds one piece of a product through its detail screen, as the customer does. */
+async function addThroughDetail(page: Page, productId: number): Promise<void> {
+  await goTo(page, `/ProductDetail/${productId}`);
+  const add = page.getByText('ADD TO CART', { exact: true });
+  await add.waitFor();
+  await press(add);
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Product added to cart successfully.').waitFor();
+  await press(dialog.getByRole('button', { name: 'OK' }));
+  await dialog.waitFor({ state: 'detached' });
 }
 
 async function logInThroughTheForm(page: Page): Promise<void> {
@@ -201,8 +188,6 @@ e2eDescribe('cart', () => {
     await control('reset', {});
     // Prices stand still, so the only sell rate the app sees is the one sent below.
     await control('tick', { tickMs: 0 });
-    await addTwoProducts();
-
     const app = await openApp({ touch: true });
     opened.push(app);
     const { page } = app;
@@ -220,6 +205,10 @@ e2eDescribe('cart', () => {
     }
     await control('emit', { event: 'diffRate', payload: SELL_RATE, room: true });
     await page.waitForTimeout(300);
+
+    // Two more products beside the two already in the cart.
+    await addThroughDetail(page, 103);
+    await addThroughDetail(page, 106);
 
     await goTo(page, '/CartScreen');
     await page.getByText('Total Payable Amount').waitFor();
