@@ -312,4 +312,18 @@ e2eDescribe('web addresses', () => {
     expect(path()).toBe('/BANKDETAILS');
     await screenshot(page, 'addresses-back-to-bank-details-phone');
   });
+
+  it.each(['/LoginTerminal', '/TabJewellery', '/CartScreen'])(
+    'the back button of a page opened at %s leads to the live rates',
+    async (path) => {
+      const app = await openApp({ touch: true, path });
+      opened.push(app);
+      const { page } = app;
+      await page.waitForFunction((p) => window.location.pathname === p, path);
+      await press(page.getByRole('button', { name: 'Back' }).first());
+      await page.waitForFunction(() => window.location.pathname === '/');
+      await page.getByRole('tab', { name: 'LIVE RATE' }).waitFor();
+      expect(await selectedTab(page)).toBe('LIVE RATE');
+    },
+  );
 });

@@ -35,7 +35,9 @@ export function LogoHeader({ navigation, route, options, left, height, showTitle
   const onPress =
     left === 'menu'
       ? () => navigation.dispatch(DrawerActions.openDrawer())
-      : () => navigation.goBack();
+      : // A page opened straight at this screen's address has nothing to go back to: the back
+        // button then leads to the first screen, as it does on a phone.
+        () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('TabBarBullion'));
   return (
     <View
       style={[
