@@ -1,8 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image as PlainImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const logo = require('../Images/OtrLogo.png') as number;
+
+// Only the catalogue benchmark builds with React Native's own Image, to compare what each costs.
+const withPlainImage = process.env.EXPO_PUBLIC_BENCH_PLAIN_IMAGE === '1';
 
 export type ProductPictureProps = {
   /** The address as the server gave it, used unchanged; "" means no picture. */
@@ -19,6 +22,20 @@ export type ProductPictureProps = {
 export function ProductPicture({ uri, style, accessibilityLabel }: ProductPictureProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showLogo = uri === '' || failedUri === uri;
+  if (withPlainImage) {
+    return (
+      <View style={[styles.frame, style]}>
+        <PlainImage
+          source={showLogo ? logo : { uri }}
+          defaultSource={logo}
+          style={styles.fill}
+          resizeMode="contain"
+          onError={() => setFailedUri(uri)}
+          testID="ProductPicture"
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.frame, style]}>
       {showLogo ? (

@@ -104,9 +104,10 @@ function OpenViewer({
         setPan({ x: 0, y: 0 });
       }
     };
-    window.addEventListener('keydown', onKey);
+    // Ahead of the app's own Escape handling, which would otherwise also leave the screen below.
+    window.addEventListener('keydown', onKey, true);
     root.current?.focus();
-    return () => window.removeEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [close, count]);
 
   // A wheel listener that may cancel the page's own scrolling must not be passive.
