@@ -37,6 +37,11 @@ describe('web addresses', () => {
     expect(addressOfState(state)).toBe(canonical);
   });
 
+  it('marks the jewellery grid opened by its address with that address', () => {
+    const grid = stateFromAddress('/Jewellery/12').routes[0].state?.routes[1];
+    expect(grid).toMatchObject({ name: 'Jewellery', path: '/Jewellery/12' });
+  });
+
   it.each([
     '/no-such-page',
     '/Jewellery',

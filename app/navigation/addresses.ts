@@ -21,7 +21,8 @@ export const WEB_ONLY_STACK_ROUTES = ['Orders'] as const;
 export type TabRootParams = { tab?: TabRouteName } | undefined;
 
 type Params = Record<string, unknown>;
-type AddressRoute = { name: string; params?: Params; state?: AddressState };
+/** `path`: the address a route was opened by, as React Navigation's own links record it. */
+type AddressRoute = { name: string; params?: Params; path?: string; state?: AddressState };
 export type AddressState = { index?: number; routes: AddressRoute[] };
 
 const onlyRoute = (route: AddressRoute): AddressState => ({ routes: [route] });
@@ -75,7 +76,8 @@ export function stateFromAddress(address: string): AddressState {
   }
   if (second !== undefined && second !== '' && rest.length === 0) {
     if (sameName(first, 'Jewellery')) {
-      return aboveTabRoot({ name: 'Jewellery', params: { productID: second } });
+      // The grid's reloads read the id an opener puts in DataPass.SC_ID; the path says who opened it.
+      return aboveTabRoot({ name: 'Jewellery', params: { productID: second }, path: address });
     }
     if (sameName(first, 'ProductDetail')) {
       return aboveTabRoot({ name: 'ProductDetail', params: { ProductId: second } });

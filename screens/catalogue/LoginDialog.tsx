@@ -1,18 +1,5 @@
-import type { ComponentType } from 'react';
-
 import { ClientConfig } from '../../config/ClientConfig';
 import { LoginScreen } from '../account/LoginScreen';
-
-type LoginHostProps = {
-  dismiss(): void;
-  isLogin(flag: boolean): void;
-  transparent?: boolean;
-  animationType?: 'none' | 'slide' | 'fade';
-  modalVisible?: boolean;
-  isSideMenu?: string;
-};
-
-const Login = LoginScreen as unknown as ComponentType<LoginHostProps>;
 
 export type LoginDialogProps = {
   visible: boolean;
@@ -25,7 +12,7 @@ export type LoginDialogProps = {
 export function LoginDialog({ visible, transparent, onDismiss }: LoginDialogProps) {
   if (!visible) return null;
   return (
-    <Login
+    <LoginScreen
       dismiss={onDismiss}
       isLogin={(flag) => {
         ClientConfig.isLoginTerminal = flag;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
@@ -20,6 +20,8 @@ import { shownText } from '../../lib/values';
 import { LoginDialog } from './LoginDialog';
 import { detailRows, lowerQuantity, pictureAddresses, raiseQuantity } from './productDetails';
 import type { ProductSummary } from './productSort';
+
+const cartIcon = require('../../Images/img/cart.png') as number;
 
 type DetailParams = { item?: unknown; ProductId?: unknown } | undefined;
 
@@ -154,7 +156,7 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
         onPress={() => void addToCart()}
         style={[styles.addButton, { backgroundColor: COLOR.YELLOW }]}
       >
-        <CartIcon color={COLOR.WHITE} />
+        <Image source={cartIcon} style={[styles.cartIcon, { tintColor: COLOR.WHITE }]} />
         <Text style={[styles.addText, { color: COLOR.WHITE }]}>ADD TO CART</Text>
       </Pressable>
       <ImageViewer
@@ -173,19 +175,6 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
           <LoadingOverlay />
         </View>
       )}
-    </View>
-  );
-}
-
-/** A basket on two wheels. */
-function CartIcon({ color }: { color: string }) {
-  return (
-    <View style={styles.cartIcon}>
-      <View style={[styles.basket, { borderColor: color }]} />
-      <View style={styles.wheels}>
-        <View style={[styles.wheel, { backgroundColor: color }]} />
-        <View style={[styles.wheel, { backgroundColor: color }]} />
-      </View>
     </View>
   );
 }
@@ -219,8 +208,5 @@ const styles = StyleSheet.create({
   },
   addText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
-  cartIcon: { width: 20, height: 18, alignItems: 'center' },
-  basket: { width: 18, height: 11, borderWidth: 2, borderTopWidth: 0, borderRadius: 2 },
-  wheels: { flexDirection: 'row', justifyContent: 'space-between', width: 14, marginTop: 2 },
-  wheel: { width: 4, height: 4, borderRadius: 2 },
+  cartIcon: { width: 22, height: 22 },
 });
