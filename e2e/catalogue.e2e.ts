@@ -110,10 +110,10 @@ e2eDescribe('catalogue', () => {
     const plus = page.getByRole('button', { name: 'Increase quantity' });
     await press(plus);
     await press(plus);
-    expect(await page.getByLabel('Quantity').innerText()).toBe('3');
+    expect(await page.getByLabel('Quantity', { exact: true }).innerText()).toBe('3');
     await press(plus);
     await pressOk(page, 'No More Stock');
-    expect(await page.getByLabel('Quantity').innerText()).toBe('3');
+    expect(await page.getByLabel('Quantity', { exact: true }).innerText()).toBe('3');
 
     await press(page.getByRole('button', { name: 'Product picture' }));
     const viewer = page.getByRole('dialog', { name: 'Picture viewer' });

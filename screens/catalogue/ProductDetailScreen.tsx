@@ -107,7 +107,7 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
       <TopMarqueeStrip />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Product picture"
           disabled={imagelarge.length === 0}
           onPress={() => setIsModalpopup(true)}

@@ -311,7 +311,7 @@ describe('ProductDetailScreen', () => {
   it('a product without pictures shows the placeholder and opens no viewer; a Stock of 0 is "Out of stock"', async () => {
     await openDetail(114); // no pictures
     expect(await screen.findByText(' DV-114')).toBeTruthy();
-    const picture = screen.getByRole('imagebutton', { name: 'Product picture' });
+    const picture = screen.getByRole('button', { name: 'Product picture' });
     expect(within(picture).getByTestId('ProductPicturePlaceholder')).toBeTruthy();
     fireEvent.press(picture);
     expect(screen.queryByTestId('ImageViewer')).toBeNull();
