@@ -1,6 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image as PlainImage, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image as PlainImage,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 const logo = require('../Images/OtrLogo.png') as number;
 
