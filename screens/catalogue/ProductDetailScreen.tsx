@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../../lib/values';
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackScreenProps } from '../../services/navigation/routes';
@@ -28,8 +29,7 @@ type DetailParams = { item?: unknown; ProductId?: unknown } | undefined;
 /** The product the list gave; a web address gives only its id. */
 function itemOf(params: DetailParams): ProductSummary {
   const item = params?.item;
-  if (typeof item === 'object' && item !== null && !Array.isArray(item))
-    return item as ProductSummary;
+  if (isRecord(item)) return item as ProductSummary;
   return params?.ProductId !== undefined ? { ProductId: params.ProductId } : {};
 }
 

@@ -1,7 +1,7 @@
 import type { HeaderRecord } from '../../config/ClientConfig';
 import { COMEX_SOURCES } from '../../lib/comex';
 import { readNumber } from '../../lib/numbers';
-import { fieldOf, shownText } from '../../lib/values';
+import { fieldOf, isRecord, shownText } from '../../lib/values';
 import { isFlagOn, withholdsRates } from '../../services/live_rate_feed/flags';
 import type {
   LiveRateState,
@@ -85,9 +85,7 @@ function decodeQuote(element: unknown): Quote | undefined {
       return undefined;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Quote)
-    : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /**

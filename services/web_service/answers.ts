@@ -1,3 +1,5 @@
+import { isRecord } from '../../lib/values';
+
 /**
  * Unwrapping the dealer web service's answers. Every answer is an object whose `d` holds JSON
  * text (possibly the empty text, which means "no data").
@@ -32,8 +34,7 @@ export class AnswerError extends Error {
 
 export type AnswerRecord = Record<string, unknown>;
 
-const isObject = (value: unknown): value is AnswerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject: (value: unknown) => value is AnswerRecord = isRecord;
 
 const parse = (text: string, what: string): unknown => {
   try {
