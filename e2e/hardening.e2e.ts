@@ -7,6 +7,7 @@ import {
   e2eDescribe,
   openApp,
   press,
+  sandboxRequests,
   screenshot,
   type OpenedApp,
 } from './support';
@@ -32,6 +33,7 @@ e2eDescribe('hostile values and failing screens', () => {
     seed = await control<SandboxState>('state');
     // Prices keep coming, as from the dealer's server, so a reloaded page gets its rates.
     await control('tick', { tickMs: 400 });
+    await control('requests/clear', {});
     app = await openApp({ touch: true });
   });
 
@@ -41,6 +43,13 @@ e2eDescribe('hostile values and failing screens', () => {
     await control('header', seed.header);
     await app?.close();
     await closeBrowser();
+  });
+
+  it('sends the new-arrivals request twice at start: the monitor reports its state once', async () => {
+    await expectTabsAndBoard(app.page);
+    await app.page.waitForTimeout(1500);
+    // Once when the screen is first shown, once for the monitor's first (connected) report.
+    await expect(sandboxRequests('getHomeArrivalProduct')).resolves.toHaveLength(2);
   });
 
   it('keeps the tabs and the board through a header whose running texts have no text form', async () => {
