@@ -15,7 +15,7 @@ import { WebServiceClient, WebServiceError } from '../../services/web_service/We
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { loginProblem, rememberProblem } from './login';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen, LoginTerminalScreen } from './LoginScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
@@ -315,4 +315,26 @@ describe('logging in', () => {
       returnKeyType: 'done',
     });
   });
+});
+
+describe('the LoginTerminal route', () => {
+  it.each([
+    { canGoBack: true, wentBack: 1, opened: [] },
+    // A page opened at the route's address has nothing beneath it.
+    { canGoBack: false, wentBack: 0, opened: [['TabBarBullion']] },
+  ])(
+    'closing it with canGoBack $canGoBack goes back $wentBack times and opens $opened',
+    async ({ canGoBack, wentBack, opened }) => {
+      const navigation = {
+        canGoBack: () => canGoBack,
+        goBack: jest.fn(),
+        navigate: jest.fn(),
+      };
+      render(<LoginTerminalScreen navigation={navigation} />);
+      await act(async () => undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(wentBack);
+      expect(navigation.navigate.mock.calls).toEqual(opened);
+    },
+  );
 });
