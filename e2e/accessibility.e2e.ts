@@ -3,10 +3,12 @@ import type { Page } from 'playwright-core';
 
 import { DEALER_COLOURS } from '../config/palette';
 import {
+  appUrl,
   closeBannerIfShown,
   closeBrowser,
   control,
   e2eDescribe,
+  loginAsCustomer,
   openApp,
   screenshot,
   type OpenedApp,
@@ -178,5 +180,30 @@ e2eDescribe('accessibility of every screen at phone size (axe)', () => {
     await expectNoSeriousViolations(page, 'offline bar');
     await context.setOffline(false);
     await bar.waitFor({ state: 'detached' });
+  });
+
+  it('the screens reached by their web addresses: login, catalogue, cart and orders', async () => {
+    await app.close();
+    app = await openApp();
+    const { page } = app;
+    const open = async (address: string, ready: () => Promise<unknown>) => {
+      await page.goto(appUrl() + address);
+      await closeBannerIfShown(page, 3000);
+      await ready();
+      await page.waitForTimeout(300);
+      await expectNoSeriousViolations(page, address);
+    };
+    await open('LoginTerminal', () => page.getByPlaceholder('MOBILE NUMBER').waitFor());
+    await loginAsCustomer(page);
+    await open('TabJewellery', () => page.getByTestId('ProductCell').first().waitFor());
+    await open('Jewellery/11', () => page.getByTestId('ProductCell').first().waitFor());
+    await open('ProductDetail/105', () =>
+      page
+        .getByText(/^WT-|Weight/)
+        .first()
+        .waitFor(),
+    );
+    await open('CartScreen', () => page.waitForTimeout(1000));
+    await open('Orders', () => page.waitForTimeout(1000));
   });
 });

@@ -28,6 +28,9 @@ export type ProductPictureProps = {
 export function ProductPicture({ uri, style, accessibilityLabel }: ProductPictureProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showLogo = uri === '' || failedUri === uri;
+  // Without a label the picture only illustrates what its row or cell names: an empty text
+  // alternative keeps screen readers from spelling out the file's address.
+  const label = accessibilityLabel ?? '';
   if (withPlainImage) {
     return (
       <View style={[styles.frame, style]}>
@@ -49,7 +52,7 @@ export function ProductPicture({ uri, style, accessibilityLabel }: ProductPictur
           source={logo}
           style={styles.fill}
           contentFit="contain"
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={label}
           testID="ProductPicturePlaceholder"
         />
       ) : (
@@ -63,7 +66,7 @@ export function ProductPicture({ uri, style, accessibilityLabel }: ProductPictur
           cachePolicy="memory-disk"
           recyclingKey={uri}
           onError={() => setFailedUri(uri)}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={label}
           testID="ProductPicture"
         />
       )}
