@@ -145,6 +145,10 @@ e2eDescribe('layout for a person', () => {
       }
       expect(banner.width).toBe(column.width);
       await screenshot(page, 'layout-banner-desktop');
+      // Escape does not skip the dealer's banner: that is left to " SKIP ".
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+      await expect(skip.isVisible()).resolves.toBe(true);
       await skip.click();
       await skip.waitFor({ state: 'detached' });
     } finally {

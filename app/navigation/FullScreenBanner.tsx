@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
+import { backButton } from '../../platform/backButton';
 import { isUsableBannerAddress } from './notificationRouting';
 
 export type FullScreenBannerProps = {
@@ -11,6 +12,8 @@ export type FullScreenBannerProps = {
   visible: boolean;
   onClose(): void;
 };
+
+const ignoreBack = () => undefined;
 
 /** The dealer's banner, shown full screen once after start while it has a usable address. */
 export function FullScreenBanner({ address, visible, onClose }: FullScreenBannerProps) {
@@ -26,7 +29,7 @@ export function FullScreenBanner({ address, visible, onClose }: FullScreenBanner
       visible={visible}
       animationType="slide"
       transparent={false}
-      onRequestClose={onClose}
+      onRequestClose={backButton.closesBanner ? onClose : ignoreBack}
       aria-label={`${ClientConfig.App_Name} banner`}
     >
       <View style={[styles.root, { backgroundColor: COLOR.HEADER_COLOR }]}>

@@ -6,5 +6,6 @@ export const backButton: BackButton = {
   add: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
   addQuitPrompt: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
   exitApp: () => BackHandler.exitApp(),
+  closesBanner: true,
 };
 export type { BackButton, BackButtonSubscription, BackPressHandler } from './types';

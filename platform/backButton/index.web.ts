@@ -36,5 +36,6 @@ export const backButton: BackButton = {
   // A page cannot end the browser: Escape with nothing open does nothing.
   addQuitPrompt: () => ({ remove: () => undefined }),
   exitApp: () => undefined,
+  closesBanner: false,
 };
 export type { BackButton, BackButtonSubscription, BackPressHandler } from './types';

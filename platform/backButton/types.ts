@@ -16,4 +16,9 @@ export type BackButton = {
   addQuitPrompt(handler: BackPressHandler): BackButtonSubscription;
   /** Ends the app (the answer to the quit prompt). */
   exitApp(): void;
+  /**
+   * Whether back closes the dealer's full-screen banner. The phone's back button does; in a
+   * browser the banner is left to its own " SKIP " bar, so a stray Escape does not skip it.
+   */
+  closesBanner: boolean;
 };

@@ -24,6 +24,7 @@ export const backButton: BackButton = {
   exitApp() {
     exits += 1;
   },
+  closesBanner: true,
 };
 
 export const fakeBackButton = {
