@@ -31,6 +31,14 @@ async function openAddress(page: Page, address: string): Promise<void> {
   await closeBannerIfShown(page, 3000);
 }
 
+/** A one-finger drag as pointer events, from one point to another. */
+async function drag(page: Page, [x1, y1]: number[], [x2, y2]: number[]): Promise<void> {
+  await page.mouse.move(x1, y1);
+  await page.mouse.down();
+  await page.mouse.move(x2, y2, { steps: 10 });
+  await page.mouse.up();
+}
+
 /** The weights the grid shows, top to bottom, as numbers. */
 async function shownWeights(page: Page): Promise<number[]> {
   const texts = await page.getByText(/^WT-/).allInnerTexts();
@@ -125,6 +133,14 @@ e2eDescribe('catalogue', () => {
     await viewer.waitFor({ state: 'hidden' });
     // Escape closed only the viewer: the product is still shown.
     await page.getByText(' DV-103', { exact: true }).waitFor();
+
+    // A swipe to the left shows the next picture, a swipe down closes the viewer.
+    await press(page.getByRole('button', { name: 'Product picture' }));
+    await viewer.waitFor();
+    await drag(page, [300, 420], [80, 430]);
+    await viewer.getByText('2 / 5', { exact: true }).waitFor();
+    await drag(page, [200, 300], [205, 600]);
+    await viewer.waitFor({ state: 'hidden' });
 
     await press(page.getByRole('button', { name: 'Product picture' }));
     await viewer.waitFor();

@@ -22,7 +22,14 @@ function ViewerPicture({ uri }: { uri: string }) {
         cachePolicy="memory-disk"
         onLoadEnd={() => setLoading(false)}
       />
-      {loading && <ActivityIndicator size="large" color={palette.white} style={styles.spinner} />}
+      {loading && (
+        <ActivityIndicator
+          size="large"
+          color={palette.white}
+          style={styles.spinner}
+          accessibilityLabel="Loading picture"
+        />
+      )}
     </View>
   );
 }

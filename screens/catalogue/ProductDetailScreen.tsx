@@ -11,6 +11,7 @@ import { backButton } from '../../platform/backButton';
 import { ImageViewer } from '../../platform/imageViewer';
 import { SessionStore } from '../../services/session/SessionStore';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
@@ -182,7 +183,8 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingBottom: 20 },
+  // The quantity box can be scrolled clear of the floating buttons.
+  content: { paddingHorizontal: 14, paddingBottom: FLOATING_BUTTON_ROOM },
   picture: { height: 260, marginTop: 10, marginBottom: 10 },
   name: { fontSize: 18, fontWeight: 'bold' },
   category: { fontSize: 14, marginTop: 2, marginBottom: 10 },

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
+import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { shownText } from '../../lib/values';
 import type { ProductSummary } from './productSort';
@@ -26,29 +27,31 @@ const ProductCell = memo(function ProductCell({ product, showWeight, onOpen }: C
   const name = shownText(product.ProductName);
   const image = typeof product.image1 === 'string' ? product.image1 : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onOpen(product)}
-      style={[styles.cell, { borderColor: ClientConfig.COLOR.SEPARATE_LINE_COLOR }]}
-      testID="ProductCell"
-    >
-      <ProductPicture uri={image} style={styles.picture} />
-      {showWeight ? (
-        <View style={styles.strip}>
-          <Text style={styles.name} numberOfLines={2}>
+    <View style={styles.slot}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(product)}
+        style={[styles.cell, { borderColor: ClientConfig.COLOR.SEPARATE_LINE_COLOR }]}
+        testID="ProductCell"
+      >
+        <ProductPicture uri={image} style={styles.picture} />
+        {showWeight ? (
+          <View style={styles.strip}>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+            <Text style={[styles.weight, { color: ClientConfig.COLOR.YELLOW }]}>
+              {`WT-${shownText(product.Weight)}`}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[styles.name, styles.centred]} numberOfLines={2}>
             {name}
           </Text>
-          <Text style={[styles.weight, { color: ClientConfig.COLOR.YELLOW }]}>
-            {`WT-${shownText(product.Weight)}`}
-          </Text>
-        </View>
-      ) : (
-        <Text style={[styles.name, styles.centred]} numberOfLines={2}>
-          {name}
-        </Text>
-      )}
-    </Pressable>
+        )}
+      </Pressable>
+    </View>
   );
 });
 
@@ -81,10 +84,12 @@ export function ProductGrid({ products, showWeight, onOpen }: ProductGridProps) 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 5 },
+  // The last row can be scrolled clear of the floating buttons.
+  content: { padding: 5, paddingBottom: FLOATING_BUTTON_ROOM },
+  // Half the row whatever the row holds, so that a last cell alone keeps the others' width.
+  slot: { width: '50%', padding: 5 },
   cell: {
-    flex: 1 / 2,
-    margin: 5,
+    flex: 1,
     borderWidth: 1,
     borderRadius: 4,
     backgroundColor: palette.white,
