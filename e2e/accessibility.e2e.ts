@@ -164,6 +164,26 @@ e2eDescribe('accessibility of every screen at phone size (axe)', () => {
     await expectNoSeriousViolations(page, 'economic calendar');
   });
 
+  it('the cart, its removal question and the order confirmation', async () => {
+    const cart = await openApp();
+    const { page } = cart;
+    await loginAsCustomer(page);
+    await page.goto(`${appUrl()}CartScreen`);
+    await closeBannerIfShown(page);
+    await page.getByText('Total Payable Amount').waitFor();
+    await expectNoSeriousViolations(page, 'cart');
+    await page.getByRole('button', { name: 'Remove from cart' }).first().click();
+    await page.getByRole('alertdialog').waitFor();
+    await expectNoSeriousViolations(page, 'cart removal question');
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
+    await page.getByRole('button', { name: 'PROCEED TO DONE' }).click();
+    await page.getByText('ORDER CONFIRMATION').waitFor();
+    await page.waitForTimeout(600);
+    await expectNoSeriousViolations(page, 'order confirmation');
+    await cart.close();
+    await control('reset', {});
+  });
+
   it('the offline bar', async () => {
     const { page, context } = app;
     await page.getByRole('button', { name: 'Open menu' }).click();

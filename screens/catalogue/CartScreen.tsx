@@ -242,7 +242,11 @@ const CartLineRow = memo(function CartLineRow({ line, onChange, onRemove }: Cart
   ];
   return (
     <View style={[styles.line, { borderColor: COLOR.YELLOW }]} testID="CartLine">
-      <ProductPicture uri={shownText(line.Img)} style={styles.picture} />
+      <ProductPicture
+        uri={shownText(line.Img)}
+        style={styles.picture}
+        accessibilityLabel={shownText(line.ProductName)}
+      />
       <View style={styles.lineMiddle}>
         <Text style={[styles.name, { color: COLOR.BLACK }]} numberOfLines={2}>
           {shownText(line.ProductName)}
@@ -250,8 +254,8 @@ const CartLineRow = memo(function CartLineRow({ line, onChange, onRemove }: Cart
         <View style={[styles.separator, { backgroundColor: COLOR.LIGHT_GRAY }]} />
         {rows.map(([label, value]) => (
           <Text key={label} style={[styles.lineText, { color: COLOR.BLACK }]}>
-            <Text style={{ color: COLOR.DARKGRAY }}>{label}</Text>
-            {value}
+            {label}
+            <Text style={styles.lineValue}>{value}</Text>
           </Text>
         ))}
         <View style={styles.quantity}>
@@ -343,6 +347,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold' },
   separator: { height: 1, marginVertical: 4 },
   lineText: { fontSize: 12, lineHeight: 17 },
+  lineValue: { fontWeight: '600' },
   quantity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   quantityButton: {
     width: 28,

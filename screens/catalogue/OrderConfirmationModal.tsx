@@ -46,7 +46,13 @@ export function OrderConfirmationModal({
   const { COLOR } = ClientConfig;
   const orderNo = shownText(orderItem[0]?.OrderNo);
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={dismiss}>
+    <Modal
+      visible
+      animationType="slide"
+      transparent={false}
+      onRequestClose={dismiss}
+      aria-label="ORDER CONFIRMATION"
+    >
       <View style={[styles.root, { backgroundColor: COLOR.WHITE }]}>
         <View style={[styles.header, { backgroundColor: COLOR.YELLOW }]}>
           <Text style={[styles.headerTitle, { color: COLOR.WHITE }]} accessibilityRole="header">
@@ -60,7 +66,7 @@ export function OrderConfirmationModal({
             </Text>
             <Text style={[styles.line, { color: COLOR.BLACK }]}>{`ORDER NUMBER : ${orderNo}`}</Text>
             <Text style={[styles.thanks, { color: 'green' }]}>Thank You For Your Order</Text>
-            <Text style={[styles.line, { color: COLOR.DARKGRAY }]}>
+            <Text style={[styles.line, { color: COLOR.BLACK }]}>
               Your Order is being Processed and will be delivered to you at the requested time.
             </Text>
           </View>
