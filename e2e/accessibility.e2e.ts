@@ -176,6 +176,9 @@ e2eDescribe('accessibility of every screen at phone size (axe)', () => {
     await page.getByRole('alertdialog').waitFor();
     await expectNoSeriousViolations(page, 'cart removal question');
     await page.getByRole('button', { name: 'NO', exact: true }).click();
+    // The dealer takes an order only at a sell rate; send one rather than wait for the next.
+    await control('emit', { event: 'diffRate', payload: '72.5', room: true });
+    await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'PROCEED TO DONE' }).click();
     await page.getByText('ORDER CONFIRMATION').waitFor();
     await page.waitForTimeout(600);
