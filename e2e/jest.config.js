@@ -5,6 +5,7 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/fileSetup.ts'],
   testTimeout: 120000,
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
