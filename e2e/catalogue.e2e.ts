@@ -72,10 +72,16 @@ e2eDescribe('catalogue', () => {
 
   afterAll(closeBrowser);
 
-  it('logged out, a tap on a product shows the login form instead of the product', async () => {
+  it('logged out, a tap on a product shows the login form instead of the product; Escape closes the sort sheet', async () => {
     const { page } = app;
     await openAddress(page, '/TabJewellery');
     await cells(page).first().waitFor();
+    // Escape closes the sort sheet as the back key does.
+    await press(page.getByRole('button', { name: 'Sort' }));
+    await page.getByText('SORT BY', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('SORT BY', { exact: true }).waitFor({ state: 'hidden' });
+
     await press(cells(page).first());
     await page.getByPlaceholder('MOBILE NUMBER').waitFor();
     expect(await page.getByText('ADD TO CART').count()).toBe(0);

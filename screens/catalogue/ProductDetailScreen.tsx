@@ -64,15 +64,18 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
     };
   }, [item]);
 
-  // The back key closes this screen while it has the focus, and is left to others otherwise.
+  // The back key closes this screen while it has the focus, and is left to others otherwise. The
+  // login form over it is closed first (a phone's modal takes the key itself; a browser's
+  // Escape comes here).
   useFocusEffect(
     useCallback(() => {
       const subscription = backButton.add(() => {
-        if (navigation.canGoBack()) navigation.goBack();
+        if (isLoginModalVisible) setIsLoginModalVisible(false);
+        else if (navigation.canGoBack()) navigation.goBack();
         return true;
       });
       return () => subscription.remove();
-    }, [navigation]),
+    }, [navigation, isLoginModalVisible]),
   );
 
   const plus = () => {

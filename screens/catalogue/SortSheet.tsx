@@ -1,7 +1,9 @@
+import { useEffect, useEffectEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
+import { palette } from '../../lib/palette';
+import { backButton } from '../../platform/backButton';
 import { SORT_OPTIONS, type SortOption } from './productSort';
 
 export type SortSheetProps = {
@@ -16,6 +18,16 @@ export type SortSheetProps = {
 
 /** The sheet that slides up from the bottom with the four sort options. */
 export function SortSheet({ visible, checked, onSelect, onSort, onClose }: SortSheetProps) {
+  // On a phone the sheet's window takes the back key; in a browser Escape comes this way.
+  const close = useEffectEvent(onClose);
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = backButton.add(() => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
   const { COLOR } = ClientConfig;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>

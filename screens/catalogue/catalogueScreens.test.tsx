@@ -11,6 +11,7 @@ import { resetStore, store } from '../../services/session/store';
 import { readRecordCoded } from '../../services/web_service/answers';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeAlerts } from '../../test/fakes/alerts';
+import { fakeBackButton } from '../../test/fakes/backButton';
 import { fakeReachability } from '../../test/fakes/reachability';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
@@ -20,6 +21,7 @@ import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 
 jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
+jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
 jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 // The login form is its own screen with its own tests; here only how a catalogue screen hosts it.
@@ -43,6 +45,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
   fakeAlerts.reset();
+  fakeBackButton.clear();
 });
 
 const sent = (operation: string) => sandbox.requests().filter((r) => r.operation === operation);
@@ -167,6 +170,13 @@ describe('ProductListScreen', () => {
     fireEvent.press(screen.getByTestId('SortSheetBackdrop'));
     await waitFor(() => expect(screen.queryByText('SORT BY')).toBeNull());
     expect(shownNames()).toEqual(byPrice);
+
+    // The back key closes the sheet the same way.
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    await act(async () => expect(fakeBackButton.press()).toBe(true));
+    await waitFor(() => expect(screen.queryByText('SORT BY')).toBeNull());
+    expect(shownNames()).toEqual(byPrice);
+    expect(fakeBackButton.handlerCount).toBe(0);
 
     await act(async () =>
       navigation.navigate('HomeScreen', { screen: 'TabJewellery', params: { again: 1 } }),
@@ -323,5 +333,17 @@ describe('ProductDetailScreen', () => {
     fireEvent.press(screen.getByText('ADD TO CART'));
     expect(await screen.findByText('login form (transparent)')).toBeTruthy();
     expect(sent('AddToCart')).toHaveLength(0);
+  });
+
+  it('the back key closes the login form first, then the screen, and is let go once it is closed', async () => {
+    await openDetail(104);
+    fireEvent.press(await screen.findByText('ADD TO CART'));
+    await screen.findByText('login form (transparent)');
+    await act(async () => expect(fakeBackButton.press()).toBe(true));
+    expect(screen.queryByText(/login form/)).toBeNull();
+    expect(screen.getByText('ADD TO CART')).toBeTruthy();
+    await act(async () => expect(fakeBackButton.press()).toBe(true));
+    await waitFor(() => expect(screen.queryByText('ADD TO CART')).toBeNull());
+    expect(fakeBackButton.handlerCount).toBe(0);
   });
 });
