@@ -6,9 +6,11 @@ import {
   closeBrowser,
   control,
   e2eDescribe,
+  loginAsCustomer,
   openApp,
   press,
   sandboxCustomer,
+  sandboxRequests,
   screenshot,
   typeInto,
   type OpenedApp,
@@ -242,6 +244,7 @@ e2eDescribe('cart', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'cart-three-lines-phone');
 
+    const orderedAt = Date.now();
     await press(page.getByRole('button', { name: 'PROCEED TO DONE' }));
     await page.getByText('ORDER CONFIRMATION').waitFor();
     const orderNo = (await page.getByTestId('OrderNumber').textContent()) ?? '';
@@ -259,6 +262,9 @@ e2eDescribe('cart', () => {
     expect(after.cart).toEqual([]);
     await control('tick', { tickMs: 1000 });
 
+    // The count refresh behind the confirmation asked for a cart the order has emptied.
+    const refreshes = (await sandboxRequests('getItemCount')).filter((r) => r.at >= orderedAt);
+    expect(refreshes.length).toBeGreaterThan(0);
     await press(page.getByRole('button', { name: 'BACK TO HOME' }));
     await page.getByText('ORDER CONFIRMATION').waitFor({ state: 'detached' });
     await liveRateSelected(page);
@@ -278,5 +284,18 @@ e2eDescribe('cart', () => {
     await press(page.getByRole('button', { name: 'Back' }).last());
     await liveRateSelected(page);
     await expect(page.getByPlaceholder('MOBILE NUMBER').count()).resolves.toBe(0);
+  });
+
+  it('leaves the cart by the back arrow of its header', async () => {
+    await control('reset', {});
+    const app = await openApp({ touch: true });
+    opened.push(app);
+    const { page } = app;
+    await loginAsCustomer(page);
+    await goTo(page, '/CartScreen');
+    await page.getByText('Total Payable Amount').waitFor();
+    await press(page.getByRole('button', { name: 'Back' }));
+    await page.getByText('Total Payable Amount').waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'LIVE RATE' }).waitFor();
   });
 });
