@@ -15,7 +15,7 @@ import { ClientConfig } from '../../config/ClientConfig';
 import type { SliderItem } from './homeRequests';
 import { noteRender } from './renderCounts';
 import { glide, stripTransition } from './slideMotion';
-import { slidesNear } from './slider';
+import { MAX_DRAWN, slidesNear } from './slider';
 
 const placeholder = require('../../Images/img/sliderPlaceholder.png') as number;
 
@@ -77,7 +77,19 @@ export const HomeSlider = memo(function HomeSlider({
 
   const [dragging, setDragging] = useState(false);
 
-  useEffect(() => glide(offset, -position * width, SLIDE_MS), [offset, position, width]);
+  // A move of more than one slide (the timer's return to the first) would glide across slides
+  // that are not drawn: with more slides than are drawn, such a move is made at once.
+  const [lastPosition, setLastPosition] = useState(position);
+  const [jumped, setJumped] = useState(false);
+  if (position !== lastPosition) {
+    setLastPosition(position);
+    setJumped(count > MAX_DRAWN && Math.abs(position - lastPosition) > 1);
+  }
+
+  useEffect(
+    () => glide(offset, -position * width, jumped ? 0 : SLIDE_MS),
+    [offset, position, width, jumped],
+  );
 
   // Made again when the position moves (every few seconds at most), so it sees the current one.
   const pan = useMemo(() => {
@@ -109,7 +121,7 @@ export const HomeSlider = memo(function HomeSlider({
         style={[
           styles.strip,
           { width, transform: [{ translateX: offset }] },
-          stripTransition(dragging, SLIDE_MS),
+          stripTransition(dragging || jumped, SLIDE_MS),
         ]}
       >
         {slidesNear(position, count).map((index) => (

@@ -13,6 +13,8 @@ export function nextSlide(position: number, count: number): number {
  * The slides drawn around `position`, in order: the one in view, the ones a swipe can bring in on
  * either side, and the first or last that the timer's wrap-around comes to. At most three.
  */
+export const MAX_DRAWN = 3;
+
 export function slidesNear(position: number, count: number): number[] {
   if (count <= 0) return [];
   const near = new Set([position - 1, position, position + 1].map((i) => (i + count) % count));
