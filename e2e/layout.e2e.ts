@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, control, e2eDescribe, openApp, screenshot, type OpenedApp } from './support';
+import {
+  closeBrowser,
+  control,
+  e2eDescribe,
+  openApp,
+  press,
+  sandboxCustomer,
+  screenshot,
+  typeInto,
+  type OpenedApp,
+} from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -127,6 +137,31 @@ e2eDescribe('layout for a person', () => {
         ),
       ),
     ).resolves.toEqual(['none', 'none']);
+  });
+
+  it('a product opened from the catalogue shows its header title beside the logo, not over it', async () => {
+    const phone = await openApp({ touch: true, path: '/TabJewellery' });
+    try {
+      const { page } = phone;
+      const firstProduct = page.getByTestId('ProductCell').first();
+      await press(firstProduct);
+      const { loginId, password } = sandboxCustomer();
+      await typeInto(page.getByPlaceholder('MOBILE NUMBER'), loginId);
+      await typeInto(page.getByPlaceholder('PASSWORD'), password);
+      await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
+      await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'detached' });
+      await press(firstProduct);
+      await page.getByText('ADD TO CART', { exact: true }).waitFor();
+      const title = await boxOf(page.getByText('ProductDetail', { exact: true }));
+      const logo = await boxOf(page.locator('img[src*="headerLogo"]').last());
+      const overlapX =
+        Math.min(title.x + title.width, logo.x + logo.width) - Math.max(title.x, logo.x);
+      expect(overlapX).toBeLessThanOrEqual(0);
+      expect(title.x + title.width).toBeLessThanOrEqual(390);
+      await screenshot(page, 'layout-product-title-phone');
+    } finally {
+      await phone.close();
+    }
   });
 
   it("on a desktop the banner and its SKIP bar keep to the app's column", async () => {

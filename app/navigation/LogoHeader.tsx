@@ -20,6 +20,7 @@ export type LogoHeaderSettings = {
 };
 
 const HEADER_HEIGHT = 70;
+const LOGO_WIDTH = 170;
 
 const menuIcon = require('../../Images/menu.png');
 const backIcon = require('../../Images/back.png');
@@ -64,6 +65,7 @@ export function LogoHeader({ navigation, route, options, left, height, showTitle
             />
           </Pressable>
           {title !== undefined ? (
+            // Beside the logo, never over it: the logo takes the middle of the strip.
             <Text style={[styles.title, { color: COLOR.TEXT_COLOR }]} numberOfLines={1}>
               {title}
             </Text>
@@ -91,16 +93,17 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
-  logo: { position: 'absolute', left: '25%', bottom: 7, width: 170, height: 65 },
+  logo: { position: 'absolute', left: '25%', bottom: 7, width: LOGO_WIDTH, height: 65 },
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { width: 50, height: 50, marginLeft: 15, justifyContent: 'center' },
   icon: { width: 25, height: 35 },
   title: {
     position: 'absolute',
-    left: 80,
-    right: 80,
-    textAlign: 'center',
-    fontSize: 17,
+    left: '25%',
+    marginLeft: LOGO_WIDTH + 6,
+    right: 8,
+    textAlign: 'right',
+    fontSize: 15,
     fontWeight: '600',
   },
 });
