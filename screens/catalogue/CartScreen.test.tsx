@@ -361,6 +361,17 @@ describe('CartScreen against the sandbox', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TabBarBullion'));
     expect(fakeBackButton.press()).toBe(false);
   });
+
+  it('opened with nothing beneath it (a page at its address), the back key leads to the live rates', async () => {
+    await logIn();
+    const navigation = showCart();
+    await screen.findByText('Total Payable Amount');
+    expect(navigation.canGoBack()).toBe(false);
+    await act(async () => {
+      expect(fakeBackButton.press()).toBe(true);
+    });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TabBarBullion'));
+  });
 });
 
 describe('CartScreen logged out', () => {

@@ -85,7 +85,10 @@ export function CartScreen() {
     () =>
       backButton.add(() => {
         if (!navigation.isFocused()) return false;
-        navigation.goBack();
+        // A cart opened at its own address has nothing beneath it: back leads to the live rates,
+        // as the header's back button does.
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate('TabBarBullion');
         return true;
       }).remove,
     [navigation],
