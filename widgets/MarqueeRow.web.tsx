@@ -36,6 +36,15 @@ function acquireKeyframes(cycle: number): () => void {
 }
 
 /**
+ * Positions a second. Every new position of a running animation is a frame the browser must
+ * present, and each costs the page's main thread a task; 30 a second move the text as evenly to
+ * the eye as 60 at half the cost of an idle page.
+ */
+const STEPS_PER_SECOND = 30;
+const frames = (durationMs: number) =>
+  Math.max(1, Math.round((durationMs / 1000) * STEPS_PER_SECOND));
+
+/**
  * In a browser the row runs on a CSS animation, which the compositor plays without a React
  * render or any script per frame; a script-driven animation would cost the rate board its frames.
  */
@@ -60,7 +69,9 @@ export function MarqueeRow({ cycle, durationMs, width, children }: MarqueeRowPro
           width,
           willChange: distance > 0 ? 'transform' : undefined,
           animation:
-            distance > 0 ? `${keyframesName(distance)} ${durationMs}ms linear infinite` : 'none',
+            distance > 0
+              ? `${keyframesName(distance)} ${durationMs}ms steps(${frames(durationMs)}) infinite`
+              : 'none',
         },
       },
       children,

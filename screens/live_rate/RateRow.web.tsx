@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo } from 'react';
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
@@ -12,9 +12,9 @@ import { noteRender } from './renderCounts';
  * path: a busy feed changes most rows several times a second, and a react-native-web View or Text
  * costs several times what a plain element does to render, style and commit. Layout, colours
  * and texts are the same as the phone's row; the static layout is one stylesheet, set once.
- * Rows scrolled out of view are neither laid out nor painted (content-visibility), and they keep
- * their last drawn values until they come back into view: new values of a row nobody can see
- * would only cost layout and paint in every frame.
+ * Every row is written at every change, on screen or not, so a row scrolled into view shows the
+ * current price from its first frame; the browser skips the style, layout and paint of rows out
+ * of view (content-visibility with a fixed intrinsic size), so their writes cost next to nothing.
  */
 const CSS = `
 .qm-rate-row { display: flex; flex-direction: row; align-items: center; box-sizing: border-box;
@@ -80,53 +80,16 @@ function rangeText(props: RateRowProps): string {
   return `${showLow ? `L : ${props.low}` : ''}${showLow && showHigh ? '  ' : ''}${showHigh ? `H : ${props.high}` : ''}`;
 }
 
-/** One observer for all rows: which of them are on screen, or about to be. */
-let observer: IntersectionObserver | null = null;
-const onVisibility = new WeakMap<Element, (visible: boolean) => void>();
-
-function watchVisibility(element: Element, report: (visible: boolean) => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => undefined;
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) onVisibility.get(entry.target)?.(entry.isIntersecting);
-    },
-    { rootMargin: '64px 0px' },
-  );
-  onVisibility.set(element, report);
-  observer.observe(element);
-  return () => {
-    observer?.unobserve(element);
-    onVisibility.delete(element);
-  };
-}
-
-/** Everything a row shows, as one text: the row is drawn again only when this changes. */
-const shownKey = (p: RateRowProps) =>
-  [p.name, p.bid, p.ask, p.low, p.high, p.bidColour, p.askColour]
-    .concat([p.showBuy, p.showSell, p.showLow, p.showHigh].map(String))
-    .join('\u0001');
-
+/** Every prop is a primitive: a message re-draws only the rows whose texts or colours changed. */
 export const RateRow = memo(function RateRow(props: RateRowProps) {
   noteRender(`row:${props.rowKey}`);
-  const element = useRef<HTMLDivElement>(null);
-  const [visible, setVisible] = useState(true);
-  useEffect(() => (element.current ? watchVisibility(element.current, setVisible) : undefined), []);
-  // While the row is out of view the same element is returned, and React leaves its DOM alone.
-  const key = visible ? shownKey(props) : 'out of view';
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => <RowContent props={props} element={element} />, [key]);
+  return <RowContent props={props} />;
 });
 
-function RowContent({
-  props,
-  element,
-}: {
-  props: RateRowProps;
-  element: React.RefObject<HTMLDivElement | null>;
-}) {
+function RowContent({ props }: { props: RateRowProps }) {
   const { rowKey, showBuy, showSell, showLow, showHigh } = props;
   return (
-    <div className="qm-rate-row" data-testid={`rate-row-${rowKey}`} ref={element}>
+    <div className="qm-rate-row" data-testid={`rate-row-${rowKey}`}>
       {/* A screen reader says the row as one sentence; the drawn texts are left to the eye. */}
       <span className="qm-rate-speech">{rateRowSentence(props)}</span>
       <div className="qm-rate-name" aria-hidden>
