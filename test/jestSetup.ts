@@ -22,3 +22,15 @@ jest.mock('../screens/catalogue/lazyCatalogue', () => ({
   ProductDetailScreen: require('../screens/catalogue/ProductDetailScreen').ProductDetailScreen,
   CartScreen: require('../screens/catalogue/CartScreen').CartScreen,
 }));
+jest.mock('../screens/info/lazyInfo', () => ({
+  BankDetailsScreen: require('../screens/info/BankDetailsScreen').BankDetailsScreen,
+  ContactUsScreen: require('../screens/info/ContactUsScreen').ContactUsScreen,
+  EconomicCalendarScreen: require('../screens/info/EconomicCalendarScreen').EconomicCalendarScreen,
+  UpdatesScreen: require('../screens/info/UpdatesScreen').UpdatesScreen,
+}));
+jest.mock('../screens/account/lazyLogin', () => ({
+  LoginTerminalScreen: require('../screens/account/LoginScreen').LoginTerminalScreen,
+}));
+jest.mock('../screens/orders/lazyOrders', () => ({
+  OrdersScreen: require('../screens/orders/OrdersScreen').OrdersScreen,
+}));

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
-import { LoginTerminalScreen } from '../../screens/account/LoginScreen';
+import { LoginTerminalScreen } from '../../screens/account/lazyLogin';
 import {
   CartScreen,
   JewelleryGridScreen,
@@ -12,8 +12,8 @@ import {
   ProductListScreen,
 } from '../../screens/catalogue/lazyCatalogue';
 import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
-import { EconomicCalendarScreen } from '../../screens/info/EconomicCalendarScreen';
-import { OrdersScreen } from '../../screens/orders/OrdersScreen';
+import { EconomicCalendarScreen } from '../../screens/info/lazyInfo';
+import { OrdersScreen } from '../../screens/orders/lazyOrders';
 import { drawerWidth } from './drawerWidth';
 import { drawerBackBehavior, hasOrdersRoute, linking } from './linking';
 import { logoHeaderOptions } from './LogoHeader';

@@ -10,9 +10,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
-import { BankDetailsScreen } from '../../screens/info/BankDetailsScreen';
-import { ContactUsScreen } from '../../screens/info/ContactUsScreen';
-import { UpdatesScreen } from '../../screens/info/UpdatesScreen';
+import { BankDetailsScreen, ContactUsScreen, UpdatesScreen } from '../../screens/info/lazyInfo';
 import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
 import { screenBoundary } from '../../widgets/ErrorBoundary';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
