@@ -55,8 +55,12 @@ const SHOWN_REFERENCES = new Set([
   'INRSpot',
 ]);
 
-const BOARDS = ['project', 'floor', 'best'] as const;
-type BoardName = (typeof BOARDS)[number];
+const ALL_BOARDS = ['project', 'floor', 'best'] as const;
+type BoardName = (typeof ALL_BOARDS)[number];
+/** BENCH_BOARDS=project,best runs only those; the ratios need all three. */
+const BOARDS = ALL_BOARDS.filter((b) =>
+  (process.env.BENCH_BOARDS ?? ALL_BOARDS.join(',')).split(',').includes(b),
+);
 type Cell = { cpu: number; rate: number };
 const CELLS: Cell[] = [
   { cpu: 1, rate: 10 },
@@ -468,7 +472,7 @@ async function main() {
     for (const cell of CELLS) {
       const name = cellName(cell);
       for (const board of BOARDS) {
-        const list = runs[board][name];
+        const list = runs[board][name] ?? [];
         const all = list.flatMap((r) => r.latencies);
         const p50s = list.map((r) => quantile(r.latencies, 0.5));
         const p95s = list.map((r) => quantile(r.latencies, 0.95));
@@ -491,6 +495,7 @@ async function main() {
           String(list.reduce((s, r) => s + r.unseen, 0)),
         ]);
       }
+      if (BOARDS.length < 3 || ROUNDS === 0) continue;
       latencyRows.push([
         '',
         'project/floor',
@@ -550,7 +555,7 @@ async function main() {
         `${(js / 1024).toFixed(1)} KiB (${new Set(loads[board][1][0].js).size} files)`,
       ]);
     }
-    for (const peer of ['floor', 'best'] as const) {
+    for (const peer of BOARDS.length === 3 ? (['floor', 'best'] as const) : []) {
       start.push([
         `project/${peer}`,
         ratio(figures['first rate 1x'].project, figures['first rate 1x'][peer]),
