@@ -200,6 +200,20 @@ e2eDescribe('customer login', () => {
     const [sent] = await sandboxRequests('RegesterClientDetail');
     expect(sent.body).toContain('"Name":"Meera Shah","Firmname":"Shah Gold","Mobile":"9123456780"');
   });
+
+  it('Escape works as the back gesture: it answers an alert first, then closes the registration form', async () => {
+    const { page } = await open();
+    await press(page.getByRole('link', { name: 'Or Create New Account', exact: true }));
+    await press(page.getByRole('button', { name: 'SUBMIT', exact: true }));
+    await dialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await expect(page.getByPlaceholder('GST NUMBER').isVisible()).resolves.toBe(true);
+
+    await page.keyboard.press('Escape');
+    await page.getByPlaceholder('GST NUMBER').waitFor({ state: 'detached' });
+    await expect(page.getByPlaceholder('MOBILE NUMBER').isVisible()).resolves.toBe(true);
+  });
 });
 
 e2eDescribe('web addresses', () => {

@@ -1,26 +1,42 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../lib/palette';
+import { backButton } from '../../platform/backButton';
 import { SlideIn } from '../../widgets/SlideIn';
 
 export type AccountLayerProps = {
   transparent?: boolean;
   animationType?: 'none' | 'slide' | 'fade';
-  /** The system back gesture; a browser has none. */
+  /** The system back gesture: Escape in a browser. */
   onRequestClose: () => void;
   children: ReactNode;
 };
 
 /**
  * In a browser the form is a layer of the page, not a window of its own, so that the app's own
- * alert dialogs still come above it.
+ * alert dialogs still come above it. Escape closes it as the back gesture does on a phone.
  */
 export function AccountLayer({
   transparent = false,
   animationType = 'slide',
+  onRequestClose,
   children,
 }: AccountLayerProps) {
+  // Installed once, when the form opens: a later redraw must not move it above an alert that
+  // opened over the form since.
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  }, [onRequestClose]);
+  useEffect(
+    () =>
+      backButton.add(() => {
+        close.current();
+        return true;
+      }).remove,
+    [],
+  );
   return (
     <SlideIn
       animation={animationType === 'slide' ? 'slide' : 'none'}
