@@ -139,6 +139,26 @@ e2eDescribe('layout for a person', () => {
     ).resolves.toEqual(['none', 'none']);
   });
 
+  it("the account forms' buttons lie clear of the floating buttons", async () => {
+    const phone = await openApp({ touch: true, path: '/LoginTerminal' });
+    try {
+      const { page } = phone;
+      const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+      await login.waitFor();
+      await scrollToEnd(page, { x: 195, y: 400 }, login);
+      await expectClearOfButtons(page, login);
+      await press(page.getByRole('link', { name: 'Or Create New Account', exact: true }));
+      const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
+      await submit.waitFor();
+      await page.waitForTimeout(400); // the form slides in
+      await scrollToEnd(page, { x: 195, y: 400 }, submit);
+      await expectClearOfButtons(page, submit);
+      await screenshot(page, 'layout-registration-end');
+    } finally {
+      await phone.close();
+    }
+  });
+
   it('a product opened from the catalogue shows its header title beside the logo, not over it', async () => {
     const phone = await openApp({ touch: true, path: '/TabJewellery' });
     try {

@@ -14,6 +14,7 @@ import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 
 const backIcon = require('../../Images/back.png') as number;
 
@@ -112,7 +113,13 @@ const styles = StyleSheet.create({
   back: { width: 50, height: 50, marginLeft: 15, justifyContent: 'center' },
   backIcon: { width: 25, height: 35 },
   title: { fontSize: 18, fontWeight: '600', marginLeft: 6 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  // The form's last button scrolls clear of the floating call and WhatsApp buttons.
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 20,
+    paddingBottom: FLOATING_BUTTON_ROOM,
+  },
   box: {
     width: '100%',
     maxWidth: 420,
