@@ -10,8 +10,9 @@ import {
   e2eDescribe,
   loginAsCustomer,
   openApp,
-  screenshot,
   type OpenedApp,
+  screenshot,
+  showTab,
 } from './support';
 
 type Finding = { screen: string; rule: string; impact: string; help: string; nodes: number };
@@ -73,17 +74,6 @@ async function expectNoSeriousViolations(page: Page, screen: string) {
     }
   }
   expect(serious).toEqual([]);
-}
-
-async function showTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (t) => t.textContent === label && t.getAttribute('aria-selected') === 'true',
-      ),
-    name,
-  );
 }
 
 e2eDescribe('accessibility of every screen at phone size (axe)', () => {

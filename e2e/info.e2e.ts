@@ -7,10 +7,11 @@ import {
   control,
   e2eDescribe,
   openApp,
+  type OpenedApp,
   sandboxRequests,
   screenshot,
+  showTab,
   typeInto,
-  type OpenedApp,
 } from './support';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -37,17 +38,6 @@ const CALENDAR_FRAME_ERRORS = [
   // The creating call, once the widget script could not load.
   'page error: economicCalendar is not defined',
 ];
-
-async function showTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (t) => t.textContent === label && t.getAttribute('aria-selected') === 'true',
-      ),
-    name,
-  );
-}
 
 async function okAlert(page: Page, message: string) {
   const dialog = page.getByRole('alertdialog');

@@ -5,11 +5,12 @@ import {
   control,
   e2eDescribe,
   openApp,
+  type OpenedApp,
   press,
   sandboxCustomer,
   screenshot,
+  showTab,
   typeInto,
-  type OpenedApp,
 } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -49,17 +50,6 @@ async function waitForCount(locator: Locator, count: number) {
     if (Date.now() > until) throw new Error(`never ${count} of ${locator}`);
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-async function showTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (t) => t.textContent === label && t.getAttribute('aria-selected') === 'true',
-      ),
-    name,
-  );
 }
 
 e2eDescribe('layout for a person', () => {

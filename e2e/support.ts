@@ -217,3 +217,15 @@ export async function loginAsCustomer(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem('isLoginTerminal') === 'true');
   await number.waitFor({ state: 'hidden' });
 }
+
+/** Taps a bottom tab and waits until the tab bar marks it as the selected one. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (t) => t.textContent === label && t.getAttribute('aria-selected') === 'true',
+      ),
+    name,
+  );
+}
