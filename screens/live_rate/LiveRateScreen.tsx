@@ -1,13 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
@@ -30,16 +22,16 @@ import {
   readSliderAnswer,
   sliderRequest,
 } from './homeRequests';
-import { HomeSlider } from './HomeSlider';
+import { HomeSlider, type HomeSliderProps } from './HomeSlider';
 import { RateBoard } from './RateBoard';
 import { RateFreshnessStrip } from './RateFreshnessStrip';
 import { noteRender } from './renderCounts';
 import {
-  initialSlider,
+  createSliderStore,
   onEachFocus,
   SLIDE_INTERVAL_MS,
-  sliderReducer,
   type FocusSource,
+  type SliderStore,
 } from './slider';
 
 /** The board's switches from the latest header record; before the first, the initial ones. */
@@ -61,7 +53,9 @@ export function LiveRateScreen() {
   const switches = useHeaderRecord(readSwitches, sameFields);
   // The offline bar of the tab root follows the same monitor; the rate strip gives way to it.
   const [online, setOnline] = useState(true);
-  const [slider, dispatchSlider] = useReducer(sliderReducer, initialSlider);
+  // The slider's state lives outside the screen: its moves re-draw the slider alone.
+  const [slider] = useState(createSliderStore);
+  const dispatchSlider = slider.dispatch;
   // The new arrivals are kept, not drawn.
   const jewellaryData = useRef<unknown>([]);
   const navigation = useContext(NavigationContext) as FocusSource | undefined;
@@ -120,16 +114,20 @@ export function LiveRateScreen() {
     <View style={styles.root}>
       <RateFreshnessStrip hidden={!online || withholdsRates(switches.RateDisplay)} />
       <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <HomeSlider
-          slides={slider.dataSource}
-          position={slider.position}
-          onSwipe={onSwipe}
-          onPress={openWebShop}
-        />
+        <StoredSlider store={slider} onSwipe={onSwipe} onPress={openWebShop} />
         <RateBoard switches={switches} />
       </ScrollView>
     </View>
   );
+}
+
+/** The home slider drawn from the screen's slider state. */
+function StoredSlider({
+  store,
+  ...handlers
+}: { store: SliderStore } & Pick<HomeSliderProps, 'onSwipe' | 'onPress'>) {
+  const { dataSource, position } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  return <HomeSlider slides={dataSource} position={position} {...handlers} />;
 }
 
 const styles = StyleSheet.create({

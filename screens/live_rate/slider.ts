@@ -48,6 +48,34 @@ export function sliderReducer(state: SliderState, action: SliderAction): SliderS
   }
 }
 
+/**
+ * The slider's state outside React: the screen's timer and answers change it, and only the slider
+ * that reads it (`useSyncExternalStore`) re-draws, not the screen with the board around it.
+ */
+export type SliderStore = {
+  getSnapshot(): SliderState;
+  subscribe(listener: () => void): () => void;
+  dispatch(action: SliderAction): void;
+};
+
+export function createSliderStore(): SliderStore {
+  let state = initialSlider;
+  const listeners = new Set<() => void>();
+  return {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispatch(action) {
+      const next = sliderReducer(state, action);
+      if (next === state) return;
+      state = next;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
 /** What the screen listens to for focus: the navigation object of the screen, when it has one. */
 export type FocusSource = {
   isFocused(): boolean;
