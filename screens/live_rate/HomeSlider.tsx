@@ -30,8 +30,11 @@ export type HomeSliderProps = {
   onPress(): void;
 };
 
-/** A picture from an address, with the placeholder and a spinner while it loads or when it fails. */
-function SlideImage({ url }: { url: string }) {
+/**
+ * A picture from an address, with the placeholder and a spinner while it loads or when it fails.
+ * A move of the slider leaves it as it is: only the strip's place and the slide in view change.
+ */
+const SlideImage = memo(function SlideImage({ url }: { url: string }) {
   const [loading, setLoading] = useState(url !== '');
   const [failed, setFailed] = useState(url === '');
   return (
@@ -56,7 +59,7 @@ function SlideImage({ url }: { url: string }) {
       )}
     </View>
   );
-}
+});
 
 /**
  * The home slider. It does not follow the live rates: only its slides and its position
