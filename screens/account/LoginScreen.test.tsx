@@ -8,21 +8,21 @@ import {
 } from '@testing-library/react-native';
 
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
-import { reachability } from '../../platform/reachability';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
 import { fakeAlerts } from '../../test/fakes/alerts';
+import { fakeReachability } from '../../test/fakes/reachability';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { loginProblem, rememberProblem } from './login';
 import { LoginScreen, LoginTerminalScreen } from './LoginScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
+jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-let report: (connected: boolean) => void = () => undefined;
 let send: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -32,11 +32,7 @@ beforeEach(async () => {
   fakeSecureStorage.clear();
   fakeAlerts.reset();
   send = jest.spyOn(WebServiceClient, 'send');
-  jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
-    report = listener;
-    listener(true);
-    return () => undefined;
-  });
+  fakeReachability.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -274,13 +270,13 @@ describe('logging in', () => {
     send.mockResolvedValue(loginAnswer([{ code: 200, ...CUSTOMER }]));
     const host = await renderLogin();
     typeLogin('9876543210', 'silver@2024');
-    act(() => report(false));
+    act(() => fakeReachability.report(false));
     await press(' LOGIN ');
     expect(alertMessages()).toEqual(['Please check internet connection...']);
     expect(send).not.toHaveBeenCalled();
     expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
 
-    act(() => report(true));
+    act(() => fakeReachability.report(true));
     await press(' LOGIN ');
     expect(host.dismiss).toHaveBeenCalled();
   });

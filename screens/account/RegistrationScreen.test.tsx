@@ -8,8 +8,8 @@ import {
 } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../../test/fakes/alerts';
+import { fakeReachability } from '../../test/fakes/reachability';
 import { resetClientConfig } from '../../config/ClientConfig';
-import { reachability } from '../../platform/reachability';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
 import { LoginScreen } from './LoginScreen';
 import { PasswordReminderScreen } from './PasswordReminderScreen';
@@ -25,10 +25,10 @@ import { RegistrationScreen } from './RegistrationScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
+jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-let report: (connected: boolean) => void = () => undefined;
 let send: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -36,11 +36,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeAlerts.reset();
   send = jest.spyOn(WebServiceClient, 'send');
-  jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
-    report = listener;
-    listener(true);
-    return () => undefined;
-  });
+  fakeReachability.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -204,7 +200,7 @@ describe('RegistrationScreen', () => {
   it('sends nothing while offline', async () => {
     renderForm();
     typeRegistration(VALID);
-    act(() => report(false));
+    act(() => fakeReachability.report(false));
     await submit();
     expect(alertMessages()).toEqual(['Please check internet connection...']);
     expect(send).not.toHaveBeenCalled();

@@ -9,16 +9,17 @@ import {
 } from '@testing-library/react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
-import { reachability } from '../../platform/reachability';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { fakeAlerts } from '../../test/fakes/alerts';
+import { fakeReachability } from '../../test/fakes/reachability';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { LoginScreen } from './LoginScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
+jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -39,10 +40,7 @@ beforeEach(async () => {
     });
   }
   fakeAlerts.reset();
-  jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
-    listener(true);
-    return () => undefined;
-  });
+  fakeReachability.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
