@@ -8,7 +8,12 @@ import { waitUntil } from '../../test/poll';
 import { AppEvents } from '../session/AppEvents';
 import { resetStore, store } from '../session/store';
 import { WebServiceClient } from '../web_service/WebServiceClient';
-import { createLiveRateFeed, type LiveRateFeed } from './LiveRateFeed';
+import {
+  createLiveRateFeed,
+  getLiveRateFeed,
+  setLiveRateFeedForTests,
+  type LiveRateFeed,
+} from './LiveRateFeed';
 import { createLiveRateStore } from './liveRateState';
 
 const sandbox = sandboxForThisFile();
@@ -155,6 +160,27 @@ describe('greetings', () => {
     await waitUntil(() => feed.state.getSnapshot().objRefrance.length > 0, 'the reference symbols');
     expect(serverSide(rate)?.greetings).toEqual(['room', 'Client']);
     expect(serverSide(header)?.greetings).toEqual(['Client']);
+  });
+
+  it('joins the room at start-up, so the rates are in the state before any screen is drawn', async () => {
+    jest.requireActual('./openConnections');
+    const feed = getLiveRateFeed();
+    const { rateConnection: rate, headerConnection: header } = feed;
+    sockets.push(rate as Socket, header as Socket);
+    feeds.push(feed);
+    try {
+      await waitUntil(
+        () => serverSide(rate as Socket)?.greetings.join() === 'room,Client',
+        'the rate connection greeted',
+      );
+      // The header connection is greeted by the tab root, which is not there.
+      expect(serverSide(header as Socket)?.greetings).toEqual([]);
+      sandbox.emitToRoom('message', [{ Symbol: 'GOLD', Bid: 1, Ask: 2 }]);
+      await waitUntil(() => !feed.state.getSnapshot().isLoging, 'the first message applied');
+      expect(feed.state.getSnapshot().mainSymbol).toEqual([{ Symbol: 'GOLD', Bid: 1, Ask: 2 }]);
+    } finally {
+      setLiveRateFeedForTests(null);
+    }
   });
 });
 

@@ -63,7 +63,10 @@ export function createLiveRateFeed(
     state,
     /** Whether the board's rates still move: follows the rate connection and the messages. */
     freshness,
-    /** The live-rate screen's handlers, attached once when it is first shown. */
+    /**
+     * The live-rate screen's handlers, attached once: at start-up, before anything is drawn (the
+     * screen is the first tab and lives as long as the app); the screen's own call finds them.
+     */
     attachRateHandlers(): void {
       if (rateAttached) return;
       rateAttached = true;
