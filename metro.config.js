@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,6 +11,18 @@ const config = getDefaultConfig(__dirname);
 // The build's dealer profile takes the place of the default one, so that a bundle carries its
 // own dealer's values and nobody else's.
 const dealer = selectedDealer();
+
+// On the web the list family of react-native-web (FlatList, SectionList and the virtualised list
+// under them) is loaded the first time a screen draws a list: every import of the two lists,
+// Animated's among them, goes to a stand-in that loads the real one (platform/webLists/).
+const webLists = path.join(__dirname, 'platform', 'webLists');
+const webListStandIns = {
+  FlatList: path.join(webLists, 'FlatList.web.tsx'),
+  SectionList: path.join(webLists, 'SectionList.web.tsx'),
+};
+const listExport =
+  /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/](FlatList|SectionList)[\\/]index\.js$/;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -18,7 +31,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: dealer.file };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const list =
+    platform === 'web' && resolved.type === 'sourceFile' && listExport.exec(resolved.filePath);
+  if (list && path.dirname(context.originModulePath) !== webLists) {
+    return { type: 'sourceFile', filePath: webListStandIns[list[1]] };
+  }
+  return resolved;
 };
 
 // The EXPO_PUBLIC_* values are written into the code when it is transformed, and Metro keeps
