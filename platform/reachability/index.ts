@@ -1,20 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { Reachability, ReachabilityListener } from './types';
-
-/**
- * A listener that hears the first report and then only reports that differ from the last one it
- * heard. The monitor repeats an unchanged state several times at start on the web, and each
- * report makes the screens send their reload requests again.
- */
-export function changesOnly(listener: ReachabilityListener): ReachabilityListener {
-  let last: boolean | undefined;
-  return (connected) => {
-    if (connected === last) return;
-    last = connected;
-    listener(connected);
-  };
-}
+import { changesOnly } from './changesOnly';
+import type { Reachability } from './types';
 
 // An unknown state (null) at start-up is not reported as offline.
 export const reachability: Reachability = {
@@ -24,4 +11,5 @@ export const reachability: Reachability = {
   },
 };
 
+export { changesOnly } from './changesOnly';
 export type { Reachability, ReachabilityListener } from './types';
