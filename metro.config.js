@@ -23,6 +23,11 @@ const webListStandIns = {
 const listExport =
   /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/](FlatList|SectionList)[\\/]index\.js$/;
 
+// React Navigation's colour library, with converters for a dozen colour models and every CSS colour
+// name, gives way on the web to a small stand-in over react-native-web's own colour reader.
+const webColor = path.join(__dirname, 'platform', 'webColor', 'color.web.ts');
+const colorLibrary = /[\\/]node_modules[\\/]color[\\/]index\.js$/;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -36,6 +41,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' && resolved.type === 'sourceFile' && listExport.exec(resolved.filePath);
   if (list && path.dirname(context.originModulePath) !== webLists) {
     return { type: 'sourceFile', filePath: webListStandIns[list[1]] };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    colorLibrary.test(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: webColor };
   }
   return resolved;
 };
