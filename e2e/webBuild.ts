@@ -9,6 +9,15 @@ export type ServiceAddresses = {
   LiverateSocket: string;
 };
 
+/**
+ * Metro drops the exports nothing imports (most of Redux Toolkit, parts of React Navigation) from
+ * the web bundle; `npm run build:web` sets the same.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports the production web build pointed at the given back ends. */
 export function exportWebBuild(
   outputDir: string,
@@ -36,6 +45,7 @@ export function exportWebBuild(
           EXPO_PUBLIC_BASE_URL_JEWELLERY: urls.BASE_URL_JEWELLERY,
           EXPO_PUBLIC_LIVERATE_SOCKET: urls.LiverateSocket,
           EXPO_NO_TELEMETRY: '1',
+          ...WEB_EXPORT_ENV,
           CI: '1',
           ...extraEnv,
         },
