@@ -1,39 +1,6 @@
-import { createElement, useLayoutEffect } from 'react';
+import { createElement, useLayoutEffect, useState } from 'react';
 
 import type { MarqueeRowProps } from './MarqueeRow';
-
-/** The keyframes in the page, by cycle length, with the rows that use them. */
-const installed = new Map<number, { style: HTMLStyleElement; users: number }>();
-
-export const keyframesName = (cycle: number) => `quellmark-marquee-${cycle}`;
-
-/** How many keyframe style elements the marquee rows hold in the page now. */
-export const installedKeyframes = () => installed.size;
-
-/**
- * Takes the keyframes of one cycle length, writing them into the page for the first row that
- * needs them: an animation whose keyframes hold only transforms of fixed values runs on the
- * compositor. The returned release removes them once no row uses them, so a header with a new
- * text width replaces the old keyframes instead of adding to them.
- */
-function acquireKeyframes(cycle: number): () => void {
-  let entry = installed.get(cycle);
-  if (!entry) {
-    const style = document.createElement('style');
-    style.textContent = `@keyframes ${keyframesName(cycle)} { from { transform: translate3d(0, 0, 0); } to { transform: translate3d(-${cycle}px, 0, 0); } }`;
-    document.head.appendChild(style);
-    entry = { style, users: 0 };
-    installed.set(cycle, entry);
-  }
-  entry.users++;
-  const held = entry;
-  return () => {
-    held.users--;
-    if (held.users > 0) return;
-    held.style.remove();
-    installed.delete(cycle);
-  };
-}
 
 /**
  * Positions a second. Every new position of a running animation is a frame the browser must
@@ -45,16 +12,23 @@ const frames = (durationMs: number) =>
   Math.max(1, Math.round((durationMs / 1000) * STEPS_PER_SECOND));
 
 /**
- * In a browser the row runs on a CSS animation, which the compositor plays without a React
- * render or any script per frame; a script-driven animation would cost the rate board its frames.
+ * In a browser the row runs on a Web Animation of its transform between two fixed places, which
+ * the compositor plays without a React render or any script per frame; a script-driven animation
+ * would cost the rate board its frames. Unlike a CSS animation it raises no event at each turn
+ * (React listens to those at its root, and each would cost the page a frame).
  */
 export function MarqueeRow({ cycle, durationMs, width, children }: MarqueeRowProps) {
   const distance = Math.round(cycle);
-  // Before paint, so the first frame already finds its keyframes.
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  // Before paint, so the first frame already moves.
   useLayoutEffect(() => {
-    if (distance <= 0 || typeof document === 'undefined') return;
-    return acquireKeyframes(distance);
-  }, [distance]);
+    if (distance <= 0 || !node || typeof node.animate !== 'function') return;
+    const run = node.animate(
+      [{ transform: 'translate3d(0, 0, 0)' }, { transform: `translate3d(-${distance}px, 0, 0)` }],
+      { duration: durationMs, iterations: Infinity, easing: `steps(${frames(durationMs)})` },
+    );
+    return () => run.cancel();
+  }, [node, distance, durationMs]);
   // The moving row stays inside a clipped stacking context of its own, so the browser need not
   // assume that it overlaps (and composite apart) everything drawn after it.
   return createElement(
@@ -63,15 +37,12 @@ export function MarqueeRow({ cycle, durationMs, width, children }: MarqueeRowPro
     createElement(
       'div',
       {
+        ref: setNode,
         style: {
           display: 'flex',
           flexDirection: 'row',
           width,
           willChange: distance > 0 ? 'transform' : undefined,
-          animation:
-            distance > 0
-              ? `${keyframesName(distance)} ${durationMs}ms steps(${frames(durationMs)}) infinite`
-              : 'none',
         },
       },
       children,

@@ -1,7 +1,6 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   PanResponder,
   Pressable,
@@ -14,7 +13,7 @@ import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { SliderItem } from './homeRequests';
 import { noteRender } from './renderCounts';
-import { glide, stripTransition } from './slideMotion';
+import { useStripMotion } from './slideMotion';
 import { MAX_DRAWN, slidesNear } from './slider';
 
 const placeholder = require('../../Images/img/sliderPlaceholder.png') as number;
@@ -61,6 +60,33 @@ const SlideImage = memo(function SlideImage({ url }: { url: string }) {
   );
 });
 
+type SlideProps = {
+  index: number;
+  count: number;
+  width: number;
+  selected: boolean;
+  url: string;
+  onPress(): void;
+};
+
+/** One slide, moved to its place in the strip; a move of the slider re-draws only the two whose
+ * selection changes. */
+const Slide = memo(function Slide({ index, count, width, selected, url, onPress }: SlideProps) {
+  return (
+    <Pressable
+      // Each slide is moved to its place by a transform, not laid out in a row as wide as all of
+      // them: a layout that wide has limits a long list of slides would pass.
+      style={[styles.slide, { width, transform: [{ translateX: index * width }] }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Slide ${index + 1} of ${count}`}
+      accessibilityState={{ selected }}
+    >
+      <SlideImage url={url} />
+    </Pressable>
+  );
+});
+
 /**
  * The home slider. It does not follow the live rates: only its slides and its position
  * re-draw it. The slides lie side by side in a strip moved by the position and by the finger;
@@ -75,73 +101,62 @@ export const HomeSlider = memo(function HomeSlider({
 }: HomeSliderProps) {
   noteRender('slider');
   const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const motion = useStripMotion();
   const count = slides.length;
-
-  const [dragging, setDragging] = useState(false);
 
   // A move of more than one slide (the timer's return to the first) would glide across slides
   // that are not drawn: with more slides than are drawn, such a move is made at once.
-  const [lastPosition, setLastPosition] = useState(position);
-  const [jumped, setJumped] = useState(false);
-  if (position !== lastPosition) {
-    setLastPosition(position);
-    setJumped(count > MAX_DRAWN && Math.abs(position - lastPosition) > 1);
-  }
+  const shown = useRef(position);
+  useLayoutEffect(() => {
+    const jumped = count > MAX_DRAWN && Math.abs(position - shown.current) > 1;
+    shown.current = position;
+    motion.glide(-position * width, jumped ? 0 : SLIDE_MS);
+  }, [motion, position, width, count]);
 
-  useEffect(
-    () => glide(offset, -position * width, jumped ? 0 : SLIDE_MS),
-    [offset, position, width, jumped],
-  );
-
-  // Made again when the position moves (every few seconds at most), so it sees the current one.
-  const pan = useMemo(() => {
+  // Made once: the gestures read the slider as it is when they happen.
+  const latest = useRef({ position, width, count, onSwipe });
+  latest.current = { position, width, count, onSwipe };
+  const [pan] = useState(() => {
     const settle = () => {
-      setDragging(false);
-      glide(offset, -position * width, SLIDE_MS);
+      const { position: at, width: w } = latest.current;
+      motion.glide(-at * w, SLIDE_MS);
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, g) =>
         Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => setDragging(true),
-      onPanResponderMove: (_event, g) => offset.setValue(-position * width + g.dx),
+      onPanResponderMove: (_event, g) => {
+        const { position: at, width: w } = latest.current;
+        motion.follow(-at * w + g.dx);
+      },
       onPanResponderRelease: (_event, g) => {
-        setDragging(false);
-        const step = g.dx < -width / 4 ? 1 : g.dx > width / 4 ? -1 : 0;
-        const target = Math.min(Math.max(position + step, 0), count - 1);
-        if (target === position) settle();
-        else onSwipe(target);
+        const { position: at, width: w, count: n, onSwipe: swiped } = latest.current;
+        const step = g.dx < -w / 4 ? 1 : g.dx > w / 4 ? -1 : 0;
+        const target = Math.min(Math.max(at + step, 0), n - 1);
+        if (target === at) settle();
+        else swiped(target);
       },
       onPanResponderTerminate: settle,
     });
-  }, [offset, position, width, count, onSwipe]);
+  });
 
   if (slides.length === 0) return null;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const { Strip } = motion;
   return (
     <View style={styles.frame} onLayout={onLayout} {...pan.panHandlers}>
-      <Animated.View
-        style={[
-          styles.strip,
-          { width, transform: [{ translateX: offset }] },
-          stripTransition(dragging || jumped, SLIDE_MS),
-        ]}
-      >
+      <Strip ref={motion.ref} style={[styles.strip, { width }, motion.style]}>
         {slidesNear(position, count).map((index) => (
-          <Pressable
+          <Slide
             key={index}
-            // Each slide is moved to its place by a transform, not laid out in a row as wide as
-            // all of them: a layout that wide has limits a long list of slides would pass.
-            style={[styles.slide, { width, transform: [{ translateX: index * width }] }]}
+            index={index}
+            count={count}
+            width={width}
+            selected={index === position}
+            url={slides[index].url}
             onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={`Slide ${index + 1} of ${count}`}
-            accessibilityState={{ selected: index === position }}
-          >
-            <SlideImage url={slides[index].url} />
-          </Pressable>
+          />
         ))}
-      </Animated.View>
+      </Strip>
     </View>
   );
 });

@@ -1,17 +1,32 @@
+import { useState } from 'react';
 import { Animated } from 'react-native';
 
-/** Moves the slider's strip to a place, animated on the native side; returns a stop. */
-export function glide(offset: Animated.Value, toValue: number, durationMs: number): () => void {
-  const animation = Animated.timing(offset, {
-    toValue,
-    duration: durationMs,
-    useNativeDriver: true,
-  });
-  animation.start();
-  return () => animation.stop();
-}
+/**
+ * How the slider's strip is moved sideways: `glide` animates it to a place, `follow` puts it there
+ * at once (under a finger). The strip is drawn as `Strip` with `style` and `ref`.
+ */
+export type StripMotion = {
+  Strip: typeof Animated.View;
+  style: object | null;
+  ref: ((node: unknown) => void) | undefined;
+  glide(toValue: number, durationMs: number): void;
+  follow(toValue: number): void;
+};
 
-/** Extra style of the strip while it is or is not being dragged: none on a phone. */
-export function stripTransition(_dragging: boolean, _durationMs: number): object | null {
-  return null;
+/** On a phone the strip's offset is an animated value driven on the native side. */
+export function useStripMotion(): StripMotion {
+  const [motion] = useState((): StripMotion => {
+    const offset = new Animated.Value(0);
+    return {
+      Strip: Animated.View,
+      style: { transform: [{ translateX: offset }] },
+      ref: undefined,
+      glide(toValue, durationMs) {
+        // A new animation of the value stops the one under way.
+        Animated.timing(offset, { toValue, duration: durationMs, useNativeDriver: true }).start();
+      },
+      follow: (toValue) => offset.setValue(toValue),
+    };
+  });
+  return motion;
 }

@@ -1,21 +1,87 @@
-import type { Animated } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-/*
- * In a browser the strip jumps to its place and a CSS transition animates the move on the
- * compositor: a script-driven animation would take frames from the rate board next to it.
+import type { StripMotion } from './slideMotion';
+
+/**
+ * How long a move's animation lasts in the browser. The strip glides in the first moments and
+ * then holds its place: an animation that ends makes the browser's main thread render frames
+ * around its end, and one that merely holds costs it nothing. The next move replaces it.
  */
-export function glide(offset: Animated.Value, toValue: number, _durationMs: number): () => void {
-  offset.setValue(toValue);
-  return () => undefined;
+const HOLD_MS = 24 * 60 * 60 * 1000;
+
+const place = (x: number) => `translateX(${x}px)`;
+
+/** The strip's offset in a transform the browser computed: `matrix(a, b, c, d, x, y)`. */
+function offsetOf(transform: string): number | null {
+  const match = /^matrix\(([^)]*)\)$/.exec(transform);
+  if (!match) return transform === 'none' ? 0 : null;
+  const x = Number(match[1].split(',')[4]);
+  return Number.isFinite(x) ? x : null;
 }
 
-/** While a finger drags the strip it follows at once; otherwise moves glide. */
-export function stripTransition(dragging: boolean, durationMs: number): object | null {
-  return dragging
-    ? null
-    : {
-        transitionProperty: 'transform',
-        transitionDuration: `${durationMs}ms`,
-        transitionTimingFunction: 'ease-in-out',
-      };
+/**
+ * In a browser the strip is moved outside React: each glide is one Web Animation of its
+ * transform between two fixed places, which the compositor plays without a script or a React
+ * render per frame and without CSS transition events (which React listens to at its root).
+ */
+export function createStripMotion(): StripMotion {
+  let node: HTMLElement | null = null;
+  /** Where the strip rests when no glide is under way. */
+  let at = 0;
+  let run: { animation: Animation; glideMs: number } | null = null;
+
+  /** Where the strip is drawn now: mid-glide, where the running animation has it. */
+  const current = () => {
+    if (!node || !run) return at;
+    const time = run.animation.currentTime;
+    if (typeof time === 'number' && time >= run.glideMs) return at;
+    return offsetOf(getComputedStyle(node).transform) ?? at;
+  };
+  const stop = () => {
+    run?.animation.cancel();
+    run = null;
+  };
+  const rest = (x: number) => {
+    at = x;
+    if (node) node.style.transform = place(x);
+  };
+
+  return {
+    Strip: View as unknown as StripMotion['Strip'],
+    style: null,
+    ref(element) {
+      node = element instanceof HTMLElement ? element : null;
+      run = null;
+      if (node) node.style.transform = place(at);
+    },
+    glide(toValue, durationMs) {
+      const from = current();
+      const previous = run;
+      rest(toValue);
+      run = null;
+      if (node && durationMs > 0 && from !== toValue && typeof node.animate === 'function') {
+        const animation = node.animate(
+          [
+            { transform: place(from), offset: 0, easing: 'ease-in-out' },
+            { transform: place(toValue), offset: durationMs / HOLD_MS },
+            { transform: place(toValue), offset: 1 },
+          ],
+          { duration: HOLD_MS, fill: 'forwards' },
+        );
+        run = { animation, glideMs: durationMs };
+      }
+      // Cancelled after the new one is in place, so no frame shows the strip between them.
+      previous?.animation.cancel();
+    },
+    follow(toValue) {
+      stop();
+      rest(toValue);
+    },
+  };
+}
+
+export function useStripMotion(): StripMotion {
+  const [motion] = useState(createStripMotion);
+  return motion;
 }
