@@ -66,4 +66,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${dealer.name}:${createHash(
   .digest('hex')
   .slice(0, 16)}`;
 
+// On the web a module's imports are evaluated where they are first used, not all when it loads:
+// code the first screen never runs (most of what a screen does on a tap, the lazy screens' helpers)
+// is not evaluated at start. Imports made for their effects alone still run in order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
