@@ -82,4 +82,17 @@ e2eDescribe('the installable web app', () => {
     await screenshot(page, 'web-app-installable');
     expect(consoleErrors).toEqual([]);
   });
+
+  it('opens its connections to the three services from the page head, before any script', async () => {
+    const html = await (await fetch(appUrl())).text();
+    const head = html.slice(0, html.indexOf('</head>'));
+    const origins = [...head.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin/g)].map(
+      (m) => m[1],
+    );
+    // The rate server, the dealer's web service and the jeweller API each listen on their own port.
+    expect(origins).toHaveLength(3);
+    expect(new Set(origins).size).toBe(3);
+    expect(origins).toContain(new URL(process.env.E2E_BASE_URL!).origin);
+    expect(origins).not.toContain(new URL(appUrl()).origin);
+  });
 });

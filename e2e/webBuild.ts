@@ -25,6 +25,11 @@ export function exportWebBuild(
   extraEnv: Record<string, string> = {},
 ): Promise<void> {
   const root = resolve(__dirname, '..');
+  const addressEnv = {
+    EXPO_PUBLIC_BASE_URL: urls.BASE_URL,
+    EXPO_PUBLIC_BASE_URL_JEWELLERY: urls.BASE_URL_JEWELLERY,
+    EXPO_PUBLIC_LIVERATE_SOCKET: urls.LiverateSocket,
+  };
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
@@ -41,9 +46,7 @@ export function exportWebBuild(
         cwd: root,
         env: {
           ...process.env,
-          EXPO_PUBLIC_BASE_URL: urls.BASE_URL,
-          EXPO_PUBLIC_BASE_URL_JEWELLERY: urls.BASE_URL_JEWELLERY,
-          EXPO_PUBLIC_LIVERATE_SOCKET: urls.LiverateSocket,
+          ...addressEnv,
           EXPO_NO_TELEMETRY: '1',
           ...WEB_EXPORT_ENV,
           CI: '1',
@@ -62,7 +65,8 @@ export function exportWebBuild(
         return;
       }
       try {
-        writeWebApp(outputDir, loadSelectedDealer({ ...process.env, ...extraEnv }));
+        const env = { ...process.env, ...addressEnv, ...extraEnv };
+        writeWebApp(outputDir, loadSelectedDealer(env), env);
         done();
       } catch (error) {
         fail(error);

@@ -42,8 +42,37 @@ export function webAppManifest(dealer: DealerProfile) {
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** Writes manifest and icons into `outputDir` and links them from its index.html. */
-export function writeWebApp(outputDir: string, dealer: DealerProfile = loadSelectedDealer()): void {
+/**
+ * The origins of the three services the build talks to (the EXPO_PUBLIC_* addresses it was made
+ * with, else the dealer's), for the page to open its connections to before its script has loaded.
+ */
+export function serviceOrigins(dealer: DealerProfile, env: NodeJS.ProcessEnv = process.env) {
+  const chosen = (value: string | undefined, fallback: string) =>
+    value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+  const origins = new Set<string>();
+  for (const address of [
+    chosen(env.EXPO_PUBLIC_LIVERATE_SOCKET, dealer.LiverateSocket),
+    chosen(env.EXPO_PUBLIC_BASE_URL, dealer.BASE_URL),
+    chosen(env.EXPO_PUBLIC_BASE_URL_JEWELLERY, dealer.BASE_URL_JEWELLERY),
+  ]) {
+    try {
+      origins.add(new URL(address).origin);
+    } catch {
+      // not an address: nothing to open
+    }
+  }
+  return [...origins];
+}
+
+/**
+ * Writes manifest and icons into `outputDir` and links them from its index.html, with the
+ * connections to the services opened from the page's head.
+ */
+export function writeWebApp(
+  outputDir: string,
+  dealer: DealerProfile = loadSelectedDealer(),
+  env: NodeJS.ProcessEnv = process.env,
+): void {
   const icon = decodePng(readFileSync(resolve(root, dealer.pictures.icon)));
   mkdirSync(join(outputDir, 'icons'), { recursive: true });
   for (const size of ICON_SIZES) {
@@ -64,9 +93,12 @@ export function writeWebApp(outputDir: string, dealer: DealerProfile = loadSelec
     `<meta name="theme-color" content="${escapeAttribute(dealer.pictures.themeColor)}" />`,
     '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    ...serviceOrigins(dealer, env).map(
+      (origin) => `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`,
+    ),
   ].join('');
   const html = readFileSync(indexFile, 'utf8')
-    .replace(/<link rel="manifest"[^>]*>|<meta name="theme-color"[^>]*>/g, '')
+    .replace(/<link rel="(?:manifest|preconnect)"[^>]*>|<meta name="theme-color"[^>]*>/g, '')
     .replace('</head>', `${links}</head>`)
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeAttribute(dealer.storeName)}</title>`);
   writeFileSync(indexFile, html);
