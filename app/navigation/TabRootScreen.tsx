@@ -4,6 +4,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
+  useNavigation,
 } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -18,6 +19,7 @@ import { activeRouteName, SelectedTabItem } from './selectedTabItem';
 import { useTabAddress } from './tabAddress';
 import { useTabRootDuties } from './TabRootDuties';
 import type { TabParamList } from '../../services/navigation/routes';
+import { TabHostFocus } from '../../services/navigation/screenFocus';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
 const TAB_ICONS: Record<string, ImageSourcePropType> = {
@@ -85,6 +87,8 @@ const TabContainer = memo(function TabContainer() {
 /** The first screen of the drawer: the running text, the offline bar and the tabs. */
 export function TabRootScreen() {
   const { isConnected, overlays } = useTabRootDuties();
+  // The tabs' own tree hears nothing of this one; their screens learn the tab root's focus here.
+  const navigation = useNavigation();
   useTabAddress(tabContainerRef);
   const { COLOR } = ClientConfig;
   return (
@@ -101,7 +105,9 @@ export function TabRootScreen() {
         )}
       </View>
       <View style={styles.tabs}>
-        <TabContainer />
+        <TabHostFocus.Provider value={navigation}>
+          <TabContainer />
+        </TabHostFocus.Provider>
       </View>
       {overlays}
     </View>

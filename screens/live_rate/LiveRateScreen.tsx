@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
@@ -9,13 +8,14 @@ import { reachability } from '../../platform/reachability';
 import { withholdsRates } from '../../services/live_rate_feed/flags';
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
 import { sameFields, useHeaderRecord } from '../../services/live_rate_feed/useHeaderRecord';
+import { useScreenFocus } from '../../services/navigation/screenFocus';
 import { AppEvents } from '../../services/session/AppEvents';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { initialSwitches, switchesFrom, type BoardSwitches } from './boardRows';
 import { refreshCartCount } from './cartCount';
-import { handleLiveRateFocus } from './focusHandling';
+import { followLiveRateFocus } from './focusHandling';
 import {
   homeArrivalRequest,
   readHomeArrivalAnswer,
@@ -26,13 +26,7 @@ import { HomeSlider, type HomeSliderProps } from './HomeSlider';
 import { RateBoard } from './RateBoard';
 import { RateFreshnessStrip } from './RateFreshnessStrip';
 import { noteRender } from './renderCounts';
-import {
-  createSliderStore,
-  onEachFocus,
-  SLIDE_INTERVAL_MS,
-  type FocusSource,
-  type SliderStore,
-} from './slider';
+import { createSliderStore, SLIDE_INTERVAL_MS, type SliderStore } from './slider';
 
 /** The board's switches from the latest header record; before the first, the initial ones. */
 const readSwitches = (): BoardSwitches =>
@@ -58,7 +52,7 @@ export function LiveRateScreen() {
   const dispatchSlider = slider.dispatch;
   // The new arrivals are kept, not drawn.
   const jewellaryData = useRef<unknown>([]);
-  const navigation = useContext(NavigationContext) as FocusSource | undefined;
+  const focus = useScreenFocus();
 
   useEffect(() => {
     // From creation: a login asks for the cart count; the slider timer runs.
@@ -81,7 +75,7 @@ export function LiveRateScreen() {
       setOnline(connected);
       if (connected) loadArrivals();
     });
-    const stopFocus = onEachFocus(navigation, () => void handleLiveRateFocus());
+    const stopFocus = followLiveRateFocus(focus);
     feed.attachRateHandlers();
 
     return () => {
@@ -90,7 +84,7 @@ export function LiveRateScreen() {
       stopReachability();
       stopFocus();
     };
-    // Made once per screen: the feed and the navigation object do not change.
+    // Made once per screen: the feed and the focus source do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

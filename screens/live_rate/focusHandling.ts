@@ -1,4 +1,5 @@
 import { ClientConfig } from '../../config/ClientConfig';
+import { onEachFocus, type FocusSource } from '../../services/navigation/screenFocus';
 import { holdsCustomerRecord, SessionStore } from '../../services/session/SessionStore';
 import { store } from '../../services/session/store';
 import { asRecord } from '../../services/web_service/answers';
@@ -31,4 +32,16 @@ export async function handleLiveRateFocus(): Promise<void> {
   ClientConfig.RegisterId = record.RegisterId;
   ClientConfig.RegisterName = record.name;
   await refreshCartCount();
+}
+
+/**
+ * Runs the focus handling each time the live-rate screen comes into focus, whether by its tab or
+ * by the tab root coming back, and once when the screen is made even if it is not in view then: a
+ * browser opened at another address draws the tab root behind that route, and the screen starts
+ * as it does on a phone, where it is the first in view. Returns what stops following the focus.
+ */
+export function followLiveRateFocus(focus: FocusSource | undefined): () => void {
+  const handle = () => void handleLiveRateFocus();
+  if (focus && !focus.isFocused()) handle();
+  return onEachFocus(focus, handle);
 }

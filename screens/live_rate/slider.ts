@@ -75,34 +75,3 @@ export function createSliderStore(): SliderStore {
     },
   };
 }
-
-/** What the screen listens to for focus: the navigation object of the screen, when it has one. */
-export type FocusSource = {
-  isFocused(): boolean;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-};
-
-/**
- * Runs `handler` each time the screen comes into focus, including now when it is focused already.
- * A screen drawn outside a navigator is shown once, so it runs once.
- */
-export function onEachFocus(source: FocusSource | undefined, handler: () => void): () => void {
-  if (!source) {
-    handler();
-    return () => {};
-  }
-  let focused = source.isFocused();
-  if (focused) handler();
-  const offFocus = source.addListener('focus', () => {
-    if (focused) return; // the navigator's first focus event after an already focused mount
-    focused = true;
-    handler();
-  });
-  const offBlur = source.addListener('blur', () => {
-    focused = false;
-  });
-  return () => {
-    offFocus();
-    offBlur();
-  };
-}
