@@ -201,7 +201,7 @@ e2eDescribe('customer login', () => {
     expect(sent.body).toContain('"Name":"Meera Shah","Firmname":"Shah Gold","Mobile":"9123456780"');
   });
 
-  it('Escape works as the back gesture: it answers an alert first, then closes the registration form', async () => {
+  it('Escape works as the back gesture: it answers an alert first, then closes the registration form, then leaves the route', async () => {
     const { page } = await open();
     await press(page.getByRole('link', { name: 'Or Create New Account', exact: true }));
     await press(page.getByRole('button', { name: 'SUBMIT', exact: true }));
@@ -213,6 +213,12 @@ e2eDescribe('customer login', () => {
     await page.keyboard.press('Escape');
     await page.getByPlaceholder('GST NUMBER').waitFor({ state: 'detached' });
     await expect(page.getByPlaceholder('MOBILE NUMBER').isVisible()).resolves.toBe(true);
+
+    // Then it leaves the login route, as the form's back arrow does.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => window.location.pathname === '/');
+    await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'LIVE RATE' }).waitFor();
   });
 });
 

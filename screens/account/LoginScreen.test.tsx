@@ -12,6 +12,7 @@ import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
 import { fakeAlerts } from '../../test/fakes/alerts';
+import { fakeBackButton } from '../../test/fakes/backButton';
 import { fakeReachability } from '../../test/fakes/reachability';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { loginProblem, rememberProblem } from './login';
@@ -19,6 +20,7 @@ import { LoginScreen, LoginTerminalScreen } from './LoginScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
+jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
 jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -31,6 +33,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeSecureStorage.clear();
   fakeAlerts.reset();
+  fakeBackButton.clear();
   send = jest.spyOn(WebServiceClient, 'send');
   fakeReachability.reset();
 });
@@ -324,6 +327,7 @@ describe('the LoginTerminal route', () => {
       const navigation = {
         canGoBack: () => canGoBack,
         goBack: jest.fn(),
+        isFocused: () => true,
         navigate: jest.fn(),
       };
       render(<LoginTerminalScreen navigation={navigation} />);
@@ -333,4 +337,27 @@ describe('the LoginTerminal route', () => {
       expect(navigation.navigate.mock.calls).toEqual(opened);
     },
   );
+
+  it('the back key (Escape in a browser) leaves it while it shows, and only then', async () => {
+    let focused = true;
+    const navigation = {
+      canGoBack: () => true,
+      goBack: jest.fn(),
+      isFocused: () => focused,
+      navigate: jest.fn(),
+    };
+    const view = render(<LoginTerminalScreen navigation={navigation} />);
+    await act(async () => undefined);
+    expect(fakeBackButton.press()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    // The route stays alive behind another one: the key is left to the others.
+    focused = false;
+    expect(fakeBackButton.press()).toBe(false);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    expect(fakeBackButton.handlerCount).toBe(1);
+    view.unmount();
+    expect(fakeBackButton.handlerCount).toBe(0);
+  });
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
+import { backButton } from '../../platform/backButton';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { AccountFormFrame, FieldLabel, FormButton, FormField } from './AccountForm';
 import { AccountLayer } from './AccountLayer';
@@ -46,14 +47,31 @@ export function LoginScreen({ dismiss, isLogin, transparent, animationType }: Lo
   );
 }
 
-type RouteNavigation = { canGoBack(): boolean; goBack(): void; navigate(name: string): void };
+type RouteNavigation = {
+  canGoBack(): boolean;
+  goBack(): void;
+  isFocused(): boolean;
+  navigate(name: string): void;
+};
 
-/** The login form as the screen of its own route; closing it leaves the route. */
+/**
+ * The login form as the screen of its own route; closing it leaves the route, and so does the
+ * back key while the route shows (Escape in a browser, where no navigator listens for it).
+ */
 export function LoginTerminalScreen({ navigation }: { navigation: RouteNavigation }) {
-  const leave = () => {
+  const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('TabBarBullion');
-  };
+  }, [navigation]);
+  useEffect(
+    () =>
+      backButton.add(() => {
+        if (!navigation.isFocused()) return false;
+        leave();
+        return true;
+      }).remove,
+    [navigation, leave],
+  );
   return <LoginForm dismiss={leave} />;
 }
 
