@@ -1,9 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationIndependentTree,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { sandboxForThisFile } from '../../test/sandbox';
+import { TabHostFocus } from '../../services/navigation/screenFocus';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { fakeReachability } from '../../test/fakes/reachability';
@@ -60,6 +66,40 @@ function showUpdates() {
     leaveAndComeBack: async () => {
       await act(async () => navigation.navigate('OTHER'));
       await act(async () => navigation.navigate('UPDATES'));
+    },
+  };
+}
+
+type Outer = { TabRoot: undefined; Elsewhere: undefined };
+const Stack = createNativeStackNavigator<Outer>();
+
+/** As the app holds the tabs: a tree of their own inside a screen of the drawer's tree. */
+function showUpdatesInsideTabRoot() {
+  const outer = createNavigationContainerRef<Outer>();
+  render(
+    <NavigationContainer ref={outer}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabRoot">
+          {({ navigation }) => (
+            <TabHostFocus.Provider value={navigation}>
+              <NavigationIndependentTree>
+                <NavigationContainer>
+                  <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+                    <Tab.Screen name="UPDATES" component={UpdatesScreen} />
+                  </Tab.Navigator>
+                </NavigationContainer>
+              </NavigationIndependentTree>
+            </TabHostFocus.Provider>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="Elsewhere" component={OtherTab} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    leaveTabRootAndComeBack: async () => {
+      await act(async () => outer.navigate('Elsewhere'));
+      await act(async () => outer.goBack());
     },
   };
 }
@@ -122,6 +162,14 @@ describe('UpdatesScreen against the sandbox', () => {
       '09/01/2024-05/03/2024',
     ]);
     expect(screen.getByText('09/01/2024')).toBeTruthy();
+  });
+
+  it('searches again when the drawer comes back to the tabs with the news tab showing', async () => {
+    const { leaveTabRootAndComeBack } = showUpdatesInsideTabRoot();
+    await screen.findByText('Budget day volatility');
+    const before = searchedRanges().length;
+    await leaveTabRootAndComeBack();
+    await waitFor(() => expect(searchedRanges()).toHaveLength(before + 1));
   });
 
   it('opens the dialog at today again after a pick; a dismissal changes nothing', async () => {

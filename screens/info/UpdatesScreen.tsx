@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
+import { onEachFocus, useScreenFocus } from '../../services/navigation/screenFocus';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { DateField } from './DateField';
@@ -42,7 +42,9 @@ export function UpdatesScreen() {
     [SearchDate],
   );
 
-  useFocusEffect(searchCurrent);
+  // Its tab's focus and the tab root's: the drawer coming back to the tabs is a focus too.
+  const focus = useScreenFocus();
+  useEffect(() => onEachFocus(focus, searchCurrent), [focus, searchCurrent]);
 
   useEffect(
     () =>
