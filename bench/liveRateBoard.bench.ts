@@ -73,7 +73,11 @@ const RUN_SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const WARM_UP_SECONDS = 1.5;
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const SCROLL_CHECKS = 8;
-const IDLE_SECONDS = 4;
+/**
+ * The idle window: two whole periods of the home slider's timer (one move every 5 s), so every
+ * window holds the same two moves wherever it starts; a shorter one would hold one move or none.
+ */
+const IDLE_SECONDS = 10;
 
 const clock = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -565,7 +569,7 @@ async function main() {
       ]);
     }
     log(
-      `\nStart-up and idle: navigation -> first rate painted (ms, median of ${LOADS} fresh loads), idle main thread (ms per second, 3 loads), JavaScript loaded at start (gzip)`,
+      `\nStart-up and idle: navigation -> first rate painted (ms, median of ${LOADS} fresh loads), idle main thread (ms per second over ${IDLE_SECONDS} s, 3 loads), JavaScript loaded at start (gzip)`,
     );
     log(
       table([
