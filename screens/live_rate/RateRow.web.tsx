@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext, useLayoutEffect, useRef } from 'react';
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
@@ -6,6 +6,7 @@ import { cellColours, type RateColour } from './rateColouring';
 import type { RateRowProps } from './rateRowProps';
 import { rateRowSentence } from './rateRowSpeech';
 import { noteRender } from './renderCounts';
+import { RowWritersContext, writeClass, writeText, type RowWriter } from './rowWriters';
 
 /**
  * The rate row of the browser build, drawn with plain DOM elements. The board is the app's hot
@@ -14,11 +15,16 @@ import { noteRender } from './renderCounts';
  * and texts are the same as the phone's row; the static layout is one stylesheet, set once.
  * Every row is written at every change, on screen or not, so a row scrolled into view shows the
  * current price from its first frame; the browser skips the style, layout and paint of rows out
- * of view (content-visibility with a fixed intrinsic size), so their writes cost next to nothing.
+ * of view (content-visibility with a fixed intrinsic size).
+ * On the browser's board a message does not re-render the rows: the board hands each row its new
+ * model and the row writes the texts and colours that changed into its own elements. Each value
+ * sits in a box of fixed size that contains its layout (`qm-rate-text`, and the placed sentence
+ * for screen readers), so a changed price lays out that box alone instead of the row, the board
+ * and every view around it.
  */
 const CSS = `
-.qm-rate-row { display: flex; flex-direction: row; align-items: center; box-sizing: border-box;
-  padding: 8px; border-bottom: 1px solid; background-color: ${palette.white};
+.qm-rate-row { position: relative; display: flex; flex-direction: row; align-items: center;
+  box-sizing: border-box; padding: 8px; border-bottom: 1px solid; background-color: ${palette.white};
   content-visibility: auto; contain-intrinsic-size: auto 63px;
   font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
 .qm-rate-name { flex: 1.1 1 0%; min-width: 0; padding-right: 6px; font-size: 14px; font-weight: 600;
@@ -28,10 +34,13 @@ const CSS = `
 .qm-rate-cell { flex: 1 1 40%; margin: 0 3px; height: 28px; line-height: 28px; border-radius: 4px;
   overflow: hidden; white-space: nowrap; text-align: center; font-size: 16px; font-weight: bold;
   font-variant-numeric: tabular-nums; }
-.qm-rate-speech { position: absolute; width: 1px; height: 1px; overflow: hidden;
-  clip-path: inset(50%); white-space: nowrap; }
+.qm-rate-speech { position: absolute; top: 50%; left: 8px; width: 1px; height: 1px; overflow: hidden;
+  contain: size layout; clip-path: inset(50%); white-space: nowrap; }
 .qm-rate-range { flex: 1 1 100%; height: 15px; line-height: 15px; margin-top: 3px; font-size: 11px;
   white-space: nowrap; overflow: hidden; text-align: center; }
+.qm-rate-text { display: block; contain: size layout; }
+.qm-rate-cell > .qm-rate-text { height: 28px; }
+.qm-rate-range > .qm-rate-text { height: 15px; }
 `;
 
 function installStyles(): void {
@@ -80,38 +89,88 @@ function rangeText(props: RateRowProps): string {
   return `${showLow ? `L : ${props.low}` : ''}${showLow && showHigh ? '  ' : ''}${showHigh ? `H : ${props.high}` : ''}`;
 }
 
-/** Every prop is a primitive: a message re-draws only the rows whose texts or colours changed. */
+/** Every prop is a primitive: a re-rendered board re-draws only the rows whose props changed. */
 export const RateRow = memo(function RateRow(props: RateRowProps) {
   noteRender(`row:${props.rowKey}`);
-  return <RowContent props={props} />;
-});
-
-function RowContent({ props }: { props: RateRowProps }) {
   const { rowKey, showBuy, showSell, showLow, showHigh } = props;
+  const writers = useContext(RowWritersContext);
+  const speech = useRef<HTMLSpanElement>(null);
+  const name = useRef<HTMLDivElement>(null);
+  const bidCell = useRef<HTMLDivElement>(null);
+  const bid = useRef<HTMLSpanElement>(null);
+  const askCell = useRef<HTMLDivElement>(null);
+  const ask = useRef<HTMLSpanElement>(null);
+  const range = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    if (!writers) return;
+    const write: RowWriter = (row, model) => {
+      const shown: RateRowProps = {
+        ...row,
+        rowKey,
+        showBuy: model.showBuy,
+        showSell: model.showSell,
+        showLow: model.showLow,
+        showHigh: model.showHigh,
+      };
+      if (speech.current) writeText(speech.current, rateRowSentence(shown));
+      if (name.current) writeText(name.current, row.name);
+      if (bid.current && bidCell.current) {
+        writeText(bid.current, row.bid);
+        writeClass(bidCell.current, CELL_CLASS[row.bidColour]);
+      }
+      if (ask.current && askCell.current) {
+        writeText(ask.current, row.ask);
+        writeClass(askCell.current, CELL_CLASS[row.askColour]);
+      }
+      if (range.current) writeText(range.current, rangeText(shown));
+    };
+    writers.set(rowKey, write);
+    return () => {
+      if (writers.get(rowKey) === write) writers.delete(rowKey);
+    };
+  }, [writers, rowKey]);
+
   return (
     <div className="qm-rate-row" data-testid={`rate-row-${rowKey}`}>
       {/* A screen reader says the row as one sentence; the drawn texts are left to the eye. */}
-      <span className="qm-rate-speech">{rateRowSentence(props)}</span>
-      <div className="qm-rate-name" aria-hidden>
+      <span className="qm-rate-speech" ref={speech}>
+        {rateRowSentence(props)}
+      </span>
+      <div className="qm-rate-name" aria-hidden ref={name}>
         {props.name}
       </div>
       <div className="qm-rate-values" aria-hidden>
         {showBuy && (
-          <div className={CELL_CLASS[props.bidColour]} data-testid={`rate-bid-${rowKey}`}>
-            {props.bid}
+          <div
+            className={CELL_CLASS[props.bidColour]}
+            data-testid={`rate-bid-${rowKey}`}
+            ref={bidCell}
+          >
+            <span className="qm-rate-text" ref={bid}>
+              {props.bid}
+            </span>
           </div>
         )}
         {showSell && (
-          <div className={CELL_CLASS[props.askColour]} data-testid={`rate-ask-${rowKey}`}>
-            {props.ask}
+          <div
+            className={CELL_CLASS[props.askColour]}
+            data-testid={`rate-ask-${rowKey}`}
+            ref={askCell}
+          >
+            <span className="qm-rate-text" ref={ask}>
+              {props.ask}
+            </span>
           </div>
         )}
         {(showLow || showHigh) && (
           <div className="qm-rate-range" data-testid={`rate-range-${rowKey}`}>
-            {rangeText(props)}
+            <span className="qm-rate-text" ref={range}>
+              {rangeText(props)}
+            </span>
           </div>
         )}
       </div>
     </div>
   );
-}
+});

@@ -36,35 +36,36 @@ const defaultScheduler: FrameScheduler = (callback) => {
   else setTimeout(callback, 16);
 };
 
+/** About one frame of a 60 Hz screen. */
+const FRAME_MS = 16;
+
+const monotonic = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
 /**
  * A subscribable holder of the live-rate state, outside React. Every change is applied at once and
- * in order; subscribers hear of it at once when no notification went out in the current frame,
+ * in order; subscribers hear of it at once when the last notification is a frame old or more,
  * and otherwise once at the next frame, however many messages came meanwhile. A fast feed thus
- * costs at most one render per frame and never builds a backlog, while an idle board never waits.
+ * costs at most one render per frame and never builds a backlog, while an idle board never
+ * waits; and a notification asks for no frame of its own.
  */
-export function createLiveRateStore(schedule: FrameScheduler = defaultScheduler) {
+export function createLiveRateStore(schedule: FrameScheduler = defaultScheduler, now = monotonic) {
   let state = initialLiveRateState;
-  let frameOpen = false;
-  let dirty = false;
+  let notifiedAt = -Infinity;
+  let pending = false;
+  let generation = 0;
   const listeners = new Set<() => void>();
 
   const notify = () => {
+    notifiedAt = now();
     for (const listener of [...listeners]) {
       try {
         listener();
       } catch (error) {
         console.warn('live-rate subscriber failed', error);
       }
-    }
-  };
-
-  const onFrame = () => {
-    if (dirty) {
-      dirty = false;
-      notify();
-      schedule(onFrame);
-    } else {
-      frameOpen = false;
     }
   };
 
@@ -79,13 +80,18 @@ export function createLiveRateStore(schedule: FrameScheduler = defaultScheduler)
     /** Applies a change and tells the subscribers (at once, or at the next frame). */
     update(change: (current: LiveRateState) => LiveRateState): void {
       state = change(state);
-      if (!frameOpen) {
-        frameOpen = true;
+      if (pending) return;
+      if (now() - notifiedAt >= FRAME_MS) {
         notify();
-        schedule(onFrame);
-      } else {
-        dirty = true;
+        return;
       }
+      pending = true;
+      const scheduledIn = generation;
+      schedule(() => {
+        if (scheduledIn !== generation) return;
+        pending = false;
+        notify();
+      });
     },
     /** Applies a change that takes effect at the next drawing, without asking for one. */
     updateQuietly(change: (current: LiveRateState) => LiveRateState): void {
@@ -93,8 +99,9 @@ export function createLiveRateStore(schedule: FrameScheduler = defaultScheduler)
     },
     reset(): void {
       state = initialLiveRateState;
-      frameOpen = false;
-      dirty = false;
+      notifiedAt = -Infinity;
+      pending = false;
+      generation++;
       listeners.clear();
     },
   };

@@ -1,0 +1,110 @@
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
+import type { LiveRateState } from '../../services/live_rate_feed/liveRateState';
+import { boardRows, type BoardModel, type BoardSwitches, type RowModel } from './boardRows';
+import { RateHeaderRow } from './RateHeaderRow';
+import { RateRow } from './RateRow';
+import { noteRender } from './renderCounts';
+import { RowWritersContext, type RowWriters } from './rowWriters';
+
+export const NOT_AVAILABLE_TEXT = 'Live Rate Currently Not Available';
+
+/** The model of the latest state and switches, made once however many readers ask for it. */
+let lastModel: { state: LiveRateState; switches: BoardSwitches; model: BoardModel } | null = null;
+
+function modelOf(state: LiveRateState, switches: BoardSwitches): BoardModel {
+  if (lastModel?.state !== state || lastModel.switches !== switches)
+    lastModel = { state, switches, model: boardRows(state, switches) };
+  return lastModel.model;
+}
+
+/** What the board draws as elements: which rows, in which order, with which columns. */
+function shapeOf(model: BoardModel): string {
+  const flags = [
+    model.withheld,
+    model.header,
+    model.showBuy,
+    model.showSell,
+    model.showLow,
+    model.showHigh,
+  ];
+  const keys = (rows: readonly RowModel[]) => rows.map((row) => row.key).join(',');
+  return `${flags.map(Number).join('')}|${keys(model.products)}|${keys(model.references)}`;
+}
+
+function rows(list: readonly RowModel[], model: BoardModel) {
+  return list.map((row) => (
+    <RateRow
+      key={row.key}
+      rowKey={row.key}
+      name={row.name}
+      bid={row.bid}
+      ask={row.ask}
+      low={row.low}
+      high={row.high}
+      bidColour={row.bidColour}
+      askColour={row.askColour}
+      showBuy={model.showBuy}
+      showSell={model.showSell}
+      showLow={model.showLow}
+      showHigh={model.showHigh}
+    />
+  ));
+}
+
+/**
+ * The rate table of the browser. It re-renders only when its shape changes (rows come or go, a
+ * column is switched); every other message is written by the rows themselves into the elements
+ * they drew, without a React render: on a busy feed most rows change at every message, and the
+ * writes cost a fraction of re-rendering them. Every row is written at every message, on screen
+ * or not.
+ */
+export const RateBoard = memo(function RateBoard({ switches }: { switches: BoardSwitches }) {
+  const { state } = getLiveRateFeed();
+  const current = useRef(switches);
+  const [writers] = useState<RowWriters>(() => new Map());
+  useSyncExternalStore(state.subscribe, () => shapeOf(modelOf(state.getSnapshot(), switches)));
+  const model = modelOf(state.getSnapshot(), switches);
+  noteRender('board');
+
+  useLayoutEffect(() => {
+    current.current = switches;
+  }, [switches]);
+  useLayoutEffect(
+    () =>
+      state.subscribe(() => {
+        const next = modelOf(state.getSnapshot(), current.current);
+        for (const row of next.products) writers.get(row.key)?.(row, next);
+        for (const row of next.references) writers.get(row.key)?.(row, next);
+      }),
+    [state, writers],
+  );
+
+  return (
+    <RowWritersContext.Provider value={writers}>
+      <View>
+        {model.withheld ? (
+          <Text style={styles.notice}>{NOT_AVAILABLE_TEXT}</Text>
+        ) : (
+          <>
+            {model.header && <RateHeaderRow showBuy={model.showBuy} showSell={model.showSell} />}
+            {rows(model.products, model)}
+          </>
+        )}
+        {rows(model.references, model)}
+      </View>
+    </RowWritersContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  notice: {
+    color: 'red',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+});
