@@ -30,6 +30,7 @@ jest.mock('../screens/info/lazyInfo', () => ({
 }));
 jest.mock('../screens/account/lazyLogin', () => ({
   LoginTerminalScreen: require('../screens/account/LoginScreen').LoginTerminalScreen,
+  LoginScreen: require('../screens/account/LoginScreen').LoginScreen,
 }));
 jest.mock('../screens/orders/lazyOrders', () => ({
   OrdersScreen: require('../screens/orders/OrdersScreen').OrdersScreen,

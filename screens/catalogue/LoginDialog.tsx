@@ -1,5 +1,5 @@
 import { ClientConfig } from '../../config/ClientConfig';
-import { LoginScreen } from '../account/LoginScreen';
+import { LoginScreen } from '../account/lazyLogin';
 
 export type LoginDialogProps = {
   visible: boolean;
