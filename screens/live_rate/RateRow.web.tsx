@@ -20,7 +20,7 @@ import { RowWritersContext, writeClass, writeText, type RowWriter } from './rowW
  * model and the row writes the texts and colours that changed into its own elements. Each value
  * sits in a box of fixed size that contains its layout (`qm-rate-text`, and the placed sentence
  * for screen readers), so a changed price lays out that box alone instead of the row, the board
- * and every view around it.
+ * and every view around it; out of view the box is skipped as its row is.
  */
 const CSS = `
 .qm-rate-row { position: relative; display: flex; flex-direction: row; align-items: center;
@@ -38,7 +38,7 @@ const CSS = `
   contain: size layout; clip-path: inset(50%); white-space: nowrap; }
 .qm-rate-range { flex: 1 1 100%; height: 15px; line-height: 15px; margin-top: 3px; font-size: 11px;
   white-space: nowrap; overflow: hidden; text-align: center; }
-.qm-rate-text { display: block; contain: size layout; }
+.qm-rate-text { display: block; contain: size layout; content-visibility: auto; }
 .qm-rate-cell > .qm-rate-text { height: 28px; }
 .qm-rate-range > .qm-rate-text { height: 15px; }
 `;
