@@ -25,7 +25,7 @@ export type MarqueeDrawing = {
 };
 
 const WORKER_SOURCE = `
-let ctx = null, d = null, start = 0, last = -1;
+let ctx = null, d = null, start = 0, last = -1, shown = true, asked = false;
 const draw = (step) => {
   const c = ctx.canvas;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -37,9 +37,11 @@ const draw = (step) => {
   const offset = (step / d.steps) * d.cycle;
   for (let x = d.x - offset; x < d.width; x += d.cycle) ctx.fillText(d.text, x, d.baseline);
 };
+const ask = () => { if (!asked && shown) { asked = true; requestAnimationFrame(frame); } };
 const frame = (now) => {
-  if (!d) return;
-  requestAnimationFrame(frame);
+  asked = false;
+  if (!d || !shown) return;
+  ask();
   const step = Math.floor((((now - start) % d.durationMs) / d.durationMs) * d.steps) % d.steps;
   if (step !== last) {
     draw(step);
@@ -48,13 +50,14 @@ const frame = (now) => {
   }
 };
 onmessage = (e) => {
+  if ('shown' in e.data) { shown = e.data.shown; ask(); return; }
   const { canvas, drawing } = e.data;
   ctx = canvas.getContext('2d');
   d = drawing;
   canvas.width = Math.round(d.width * d.pixelRatio);
   canvas.height = Math.round(d.height * d.pixelRatio);
   start = performance.now();
-  requestAnimationFrame(frame);
+  ask();
 };
 `;
 
@@ -64,6 +67,8 @@ let workerUrl: string | null = null;
 export function canDrawInWorker(): boolean {
   return (
     typeof Worker === 'function' &&
+    typeof IntersectionObserver === 'function' &&
+    typeof ResizeObserver === 'function' &&
     typeof OffscreenCanvas === 'function' &&
     typeof HTMLCanvasElement === 'function' &&
     'transferControlToOffscreen' in HTMLCanvasElement.prototype &&
@@ -74,7 +79,8 @@ export function canDrawInWorker(): boolean {
 
 /**
  * Starts a worker drawing into the canvas; `onDrawn` once its first frame is drawn, `onFailed`
- * if the worker cannot run. The returned stop ends it.
+ * if the worker cannot run. It draws only while the canvas is in view (a screen kept behind
+ * another draws nothing). The returned stop ends it.
  */
 export function drawInWorker(
   canvas: HTMLCanvasElement,
@@ -88,7 +94,15 @@ export function drawInWorker(
   worker.onerror = onFailed;
   const offscreen = canvas.transferControlToOffscreen();
   worker.postMessage({ canvas: offscreen, drawing }, [offscreen]);
-  return () => worker.terminate();
+  const seen = new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) worker.postMessage({ shown: last.isIntersecting });
+  });
+  seen.observe(canvas);
+  return () => {
+    seen.disconnect();
+    worker.terminate();
+  };
 }
 
 /**
