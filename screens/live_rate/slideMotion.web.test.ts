@@ -31,7 +31,7 @@ describe('the slider strip in the browser', () => {
     };
   });
 
-  it('glides from where it rests to the new place, then holds there without an end', () => {
+  it('glides from where it rests to the new place, which its own style then holds', () => {
     const motion = createStripMotion();
     motion.ref?.(strip);
     motion.glide(-390, 300);
@@ -41,14 +41,9 @@ describe('the slider strip in the browser', () => {
     expect(second.keyframes.map((k) => k.transform)).toEqual([
       'translateX(-390px)',
       'translateX(-780px)',
-      'translateX(-780px)',
     ]);
-    // The glide takes the first 300 ms; the place is then held far longer than the next move
-    // comes (every few seconds), so the animation never ends on the page.
-    const duration = second.options.duration as number;
-    expect((second.keyframes[1].offset as number) * duration).toBeCloseTo(300);
-    expect(duration).toBeGreaterThanOrEqual(60 * 60 * 1000);
-    expect(second.options.fill).toBe('forwards');
+    // The animation lasts as long as the glide and leaves nothing running on the page after it.
+    expect(second.options).toEqual({ duration: 300, easing: 'ease-in-out' });
     // The new move is started before the old one is dropped; the strip rests at the new place.
     expect(order).toEqual(['start 1', 'start 2', 'cancel 1']);
     expect(strip.style.transform).toBe('translateX(-780px)');

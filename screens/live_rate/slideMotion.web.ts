@@ -3,13 +3,6 @@ import { View } from 'react-native';
 
 import type { StripMotion } from './slideMotion';
 
-/**
- * How long a move's animation lasts in the browser. The strip glides in the first moments and
- * then holds its place: an animation that ends makes the browser's main thread render frames
- * around its end, and one that merely holds costs it nothing. The next move replaces it.
- */
-const HOLD_MS = 24 * 60 * 60 * 1000;
-
 const place = (x: number) => `translateX(${x}px)`;
 
 /** The strip's offset in a transform the browser computed: `matrix(a, b, c, d, x, y)`. */
@@ -61,13 +54,15 @@ export function createStripMotion(): StripMotion {
       rest(toValue);
       run = null;
       if (node && durationMs > 0 && from !== toValue && typeof node.animate === 'function') {
+        // The animation ends with the glide: the strip's own style holds the new place, and a
+        // page with no animation running draws a changed price at once instead of waiting for
+        // the next tick of the screen's clock.
         const animation = node.animate(
-          [
-            { transform: place(from), offset: 0, easing: 'ease-in-out' },
-            { transform: place(toValue), offset: durationMs / HOLD_MS },
-            { transform: place(toValue), offset: 1 },
-          ],
-          { duration: HOLD_MS, fill: 'forwards' },
+          [{ transform: place(from) }, { transform: place(toValue) }],
+          {
+            duration: durationMs,
+            easing: 'ease-in-out',
+          },
         );
         run = { animation, glideMs: durationMs };
       }
