@@ -1,33 +1,11 @@
 import { memo, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
-import { boardRows, type BoardModel, type BoardSwitches, type RowModel } from './boardRows';
-import { RateHeaderRow } from './RateHeaderRow';
-import { RateRow } from './RateRow';
+import { BoardTable } from './BoardTable';
+import { boardRows, type BoardSwitches } from './boardRows';
 import { noteRender } from './renderCounts';
 
-export const NOT_AVAILABLE_TEXT = 'Live Rate Currently Not Available';
-
-function rows(list: readonly RowModel[], model: BoardModel) {
-  return list.map((row) => (
-    <RateRow
-      key={row.key}
-      rowKey={row.key}
-      name={row.name}
-      bid={row.bid}
-      ask={row.ask}
-      low={row.low}
-      high={row.high}
-      bidColour={row.bidColour}
-      askColour={row.askColour}
-      showBuy={model.showBuy}
-      showSell={model.showSell}
-      showLow={model.showLow}
-      showHigh={model.showHigh}
-    />
-  ));
-}
+export { NOT_AVAILABLE_TEXT } from './BoardTable';
 
 /**
  * The rate table: the only part of the screen that follows the live-rate state, so a rate
@@ -38,27 +16,5 @@ export const RateBoard = memo(function RateBoard({ switches }: { switches: Board
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const model = useMemo(() => boardRows(snapshot, switches), [snapshot, switches]);
   noteRender('board');
-  return (
-    <View>
-      {model.withheld ? (
-        <Text style={styles.notice}>{NOT_AVAILABLE_TEXT}</Text>
-      ) : (
-        <>
-          {model.header && <RateHeaderRow showBuy={model.showBuy} showSell={model.showSell} />}
-          {rows(model.products, model)}
-        </>
-      )}
-      {rows(model.references, model)}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  notice: {
-    color: 'red',
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    paddingVertical: 16,
-  },
+  return <BoardTable model={model} />;
 });

@@ -1,15 +1,13 @@
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
 import type { LiveRateState } from '../../services/live_rate_feed/liveRateState';
+import { BoardTable } from './BoardTable';
 import { boardRows, type BoardModel, type BoardSwitches, type RowModel } from './boardRows';
-import { RateHeaderRow } from './RateHeaderRow';
-import { RateRow } from './RateRow';
 import { noteRender } from './renderCounts';
 import { RowWritersContext, type RowWriters } from './rowWriters';
 
-export const NOT_AVAILABLE_TEXT = 'Live Rate Currently Not Available';
+export { NOT_AVAILABLE_TEXT } from './BoardTable';
 
 /** The model of the latest state and switches, made once however many readers ask for it. */
 let lastModel: { state: LiveRateState; switches: BoardSwitches; model: BoardModel } | null = null;
@@ -32,26 +30,6 @@ function shapeOf(model: BoardModel): string {
   ];
   const keys = (rows: readonly RowModel[]) => rows.map((row) => row.key).join(',');
   return `${flags.map(Number).join('')}|${keys(model.products)}|${keys(model.references)}`;
-}
-
-function rows(list: readonly RowModel[], model: BoardModel) {
-  return list.map((row) => (
-    <RateRow
-      key={row.key}
-      rowKey={row.key}
-      name={row.name}
-      bid={row.bid}
-      ask={row.ask}
-      low={row.low}
-      high={row.high}
-      bidColour={row.bidColour}
-      askColour={row.askColour}
-      showBuy={model.showBuy}
-      showSell={model.showSell}
-      showLow={model.showLow}
-      showHigh={model.showHigh}
-    />
-  ));
 }
 
 /**
@@ -84,27 +62,7 @@ export const RateBoard = memo(function RateBoard({ switches }: { switches: Board
 
   return (
     <RowWritersContext.Provider value={writers}>
-      <View>
-        {model.withheld ? (
-          <Text style={styles.notice}>{NOT_AVAILABLE_TEXT}</Text>
-        ) : (
-          <>
-            {model.header && <RateHeaderRow showBuy={model.showBuy} showSell={model.showSell} />}
-            {rows(model.products, model)}
-          </>
-        )}
-        {rows(model.references, model)}
-      </View>
+      <BoardTable model={model} />
     </RowWritersContext.Provider>
   );
-});
-
-const styles = StyleSheet.create({
-  notice: {
-    color: 'red',
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    paddingVertical: 16,
-  },
 });

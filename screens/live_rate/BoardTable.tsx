@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BoardModel, RowModel } from './boardRows';
+import { RateHeaderRow } from './RateHeaderRow';
+import { RateRow } from './RateRow';
+
+export const NOT_AVAILABLE_TEXT = 'Live Rate Currently Not Available';
+
+function rows(list: readonly RowModel[], model: BoardModel) {
+  return list.map((row) => (
+    <RateRow
+      key={row.key}
+      rowKey={row.key}
+      name={row.name}
+      bid={row.bid}
+      ask={row.ask}
+      low={row.low}
+      high={row.high}
+      bidColour={row.bidColour}
+      askColour={row.askColour}
+      showBuy={model.showBuy}
+      showSell={model.showSell}
+      showLow={model.showLow}
+      showHigh={model.showHigh}
+    />
+  ));
+}
+
+/** The rate table a board model describes: the notice or the products, then the references. */
+export function BoardTable({ model }: { model: BoardModel }) {
+  return (
+    <View>
+      {model.withheld ? (
+        <Text style={styles.notice}>{NOT_AVAILABLE_TEXT}</Text>
+      ) : (
+        <>
+          {model.header && <RateHeaderRow showBuy={model.showBuy} showSell={model.showSell} />}
+          {rows(model.products, model)}
+        </>
+      )}
+      {rows(model.references, model)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    color: 'red',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+});
