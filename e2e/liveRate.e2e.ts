@@ -101,6 +101,13 @@ e2eDescribe('live-rate board', () => {
     };
     await publish(100);
     await publish(100);
+    // The second message leaves the text as it was, so only its colours show that it was drawn.
+    const neutral = { background: NONE, text: 'rgb(0, 0, 0)' };
+    for (let i = 0; i < 40; i++) {
+      const now = await coloursOf(page, 'rate-bid-p0');
+      if (now.background === neutral.background && now.text === neutral.text) break;
+      await page.waitForTimeout(50);
+    }
     await expect(coloursOf(page, 'rate-bid-p0')).resolves.toEqual({
       background: NONE,
       text: 'rgb(0, 0, 0)',
