@@ -9,6 +9,7 @@ import { reachability } from '../../platform/reachability';
 import {
   createLiveRateFeed,
   setLiveRateFeedForTests,
+  type LiveRateFeed,
 } from '../../services/live_rate_feed/LiveRateFeed';
 import { createLiveRateStore } from '../../services/live_rate_feed/liveRateState';
 import { AppEvents } from '../../services/session/AppEvents';
@@ -26,6 +27,7 @@ import { renderCounts } from './renderCounts';
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 
 let rate: FakeFeedSocket;
+let feed: LiveRateFeed;
 let sentRequests: WebServiceRequest[];
 let answers: Record<string, unknown>;
 let reachabilityListener: ((connected: boolean) => void) | undefined;
@@ -78,9 +80,8 @@ beforeEach(() => {
   AppEvents.reset();
   renderCounts.reset();
   rate = new FakeFeedSocket();
-  setLiveRateFeedForTests(
-    createLiveRateFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler)),
-  );
+  feed = createLiveRateFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler));
+  setLiveRateFeedForTests(feed);
   sentRequests = [];
   answers = {
     GetSliderByClient: { d: JSON.stringify(slides(3)) },
@@ -104,6 +105,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  // The feed outlives the screen, as it does in the app; each test's own feed is stopped here.
+  feed.freshness.stop();
   setLiveRateFeedForTests(null);
   renderCounts.enable(false);
 });

@@ -88,7 +88,10 @@ export function LiveRateScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSwipe = useCallback((index: number) => dispatchSlider({ type: 'swipe', index }), []);
+  const onSwipe = useCallback(
+    (index: number) => dispatchSlider({ type: 'swipe', index }),
+    [dispatchSlider],
+  );
   const openWebShop = useCallback(() => {
     try {
       links.open(ClientConfig.webShopURL).catch(() => {});
