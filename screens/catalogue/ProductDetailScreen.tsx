@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../lib/values';
+import { isRecord, shownText } from '../../lib/values';
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackScreenProps } from '../../services/navigation/routes';
@@ -18,7 +18,6 @@ import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { refreshCartCount } from '../live_rate/cartCount';
 import { addToCartRequest, loadDetails, readAddToCartAnswer } from './catalogueRequests';
 import { isLoggedIn } from './catalogueSession';
-import { shownText } from '../../lib/values';
 import { LoginDialog } from './LoginDialog';
 import { detailRows, lowerQuantity, pictureAddresses, raiseQuantity } from './productDetails';
 import type { ProductSummary } from './productSort';
