@@ -118,6 +118,15 @@ e2eDescribe('accessibility of every screen at phone size (axe)', () => {
     // A screen reader gets each row as one sentence, and not the drawn texts beside it.
     const rowTree = await page.locator('[data-testid^="rate-row-"]').first().ariaSnapshot();
     expect(rowTree).toMatch(/^- text: [^,\n]+, buy [\d.]+(, (rising|falling))?, sell [^\n]+$/);
+    // The sentence sits off screen, where the browser skips its rendering: the browser's own
+    // accessibility tree must still hold it.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { name?: { value?: unknown } }[];
+    };
+    await cdp.detach();
+    const sentence = /^[^,]+, buy [\d.]+(, (rising|falling))?, sell /;
+    expect(nodes.some((n) => sentence.test(String(n.name?.value ?? '')))).toBe(true);
 
     await page.getByRole('button', { name: 'Call', exact: true }).click();
     await page.waitForTimeout(400);
