@@ -43,6 +43,8 @@ export const RateBoard = memo(function RateBoard({ switches }: { switches: Board
   const { state } = getLiveRateFeed();
   const current = useRef(switches);
   const [writers] = useState<RowWriters>(() => new Map());
+  /** The model last written into each row: a row whose model is unchanged is left as it is. */
+  const [written] = useState(() => new Map<string, RowModel>());
   useSyncExternalStore(state.subscribe, () => shapeOf(modelOf(state.getSnapshot(), switches)));
   const model = modelOf(state.getSnapshot(), switches);
   noteRender('board');
@@ -50,15 +52,24 @@ export const RateBoard = memo(function RateBoard({ switches }: { switches: Board
   useLayoutEffect(() => {
     current.current = switches;
   }, [switches]);
-  useLayoutEffect(
-    () =>
-      state.subscribe(() => {
-        const next = modelOf(state.getSnapshot(), current.current);
-        for (const row of next.products) writers.get(row.key)?.(row, next);
-        for (const row of next.references) writers.get(row.key)?.(row, next);
-      }),
-    [state, writers],
-  );
+  // Each render draws the rows from the latest state: every row is written again afterwards.
+  useLayoutEffect(() => written.clear());
+  useLayoutEffect(() => {
+    let columns = '';
+    const write = (row: RowModel, next: BoardModel) => {
+      if (written.get(row.key) === row) return;
+      written.set(row.key, row);
+      writers.get(row.key)?.(row, next);
+    };
+    return state.subscribe(() => {
+      const next = modelOf(state.getSnapshot(), current.current);
+      const shown = `${+next.showBuy}${+next.showSell}${+next.showLow}${+next.showHigh}`;
+      if (shown !== columns) written.clear();
+      columns = shown;
+      for (const row of next.products) write(row, next);
+      for (const row of next.references) write(row, next);
+    });
+  }, [state, writers, written]);
 
   return (
     <RowWritersContext.Provider value={writers}>

@@ -130,7 +130,20 @@ function rowOf(
 export const MAX_PRODUCT_ROWS = 200;
 export const MAX_REFERENCE_ROWS = 50;
 
+/**
+ * The product rows of the last lists drawn. A rate tick comes as two messages, the products and
+ * the reference quotes; the second leaves the product lists as they were, and their rows (the
+ * same objects) are then not worked out again.
+ */
+let lastProducts: {
+  list: readonly unknown[];
+  previous: readonly unknown[];
+  rows: RowModel[];
+} | null = null;
+
 function productRows(state: LiveRateState): RowModel[] {
+  if (lastProducts?.list === state.mainSymbol && lastProducts.previous === state.mainSymbolPreve)
+    return lastProducts.rows;
   const rows: RowModel[] = [];
   const list = state.mainSymbol;
   for (let position = 0; position < list.length && rows.length < MAX_PRODUCT_ROWS; position++) {
@@ -141,6 +154,7 @@ function productRows(state: LiveRateState): RowModel[] {
       rowOf(`p${position}`, fieldOf(element, 'Symbol'), element, state.mainSymbolPreve, position),
     );
   }
+  lastProducts = { list: state.mainSymbol, previous: state.mainSymbolPreve, rows };
   return rows;
 }
 
@@ -164,15 +178,44 @@ function referencePass(
   }
 }
 
+/** The reference rows of the last lists drawn; a products message leaves them as they were. */
+let lastReferences: {
+  list: readonly unknown[];
+  previous: readonly unknown[];
+  first: readonly ReferenceSymbolRecord[];
+  comex: readonly ReferenceSymbolRecord[];
+  rows: RowModel[];
+} | null = null;
+
+function referenceRows(state: LiveRateState): RowModel[] {
+  const last = lastReferences;
+  if (
+    last?.list === state.productRefrance &&
+    last.previous === state.productRefrancePreve &&
+    last.first === state.objRefrance &&
+    last.comex === state.objRefranceComex
+  )
+    return last.rows;
+  const quotes = decodedList(state.productRefrance);
+  const previousQuotes = decodedList(state.productRefrancePreve);
+  const rows: RowModel[] = [];
+  referencePass('g', quotes, previousQuotes, state.objRefrance, FIRST_GROUP, rows);
+  referencePass('x', quotes, previousQuotes, state.objRefranceComex, COMEX_SOURCES, rows);
+  lastReferences = {
+    list: state.productRefrance,
+    previous: state.productRefrancePreve,
+    first: state.objRefrance,
+    comex: state.objRefranceComex,
+    rows,
+  };
+  return rows;
+}
+
 /** Everything the rate table draws, from the live-rate state and the display switches. */
 export function boardRows(state: LiveRateState, switches: BoardSwitches): BoardModel {
   const symbolRows = greaterThanZero(switches.SymbolCount);
   const withheld = withholdsRates(switches.RateDisplay);
-  const quotes = decodedList(state.productRefrance);
-  const previousQuotes = decodedList(state.productRefrancePreve);
-  const references: RowModel[] = [];
-  referencePass('g', quotes, previousQuotes, state.objRefrance, FIRST_GROUP, references);
-  referencePass('x', quotes, previousQuotes, state.objRefranceComex, COMEX_SOURCES, references);
+  const references = referenceRows(state);
   return {
     showBuy: isFlagOn(switches.isBuy),
     showSell: isFlagOn(switches.isSell),
