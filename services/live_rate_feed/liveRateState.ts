@@ -1,5 +1,3 @@
-import { notifyLater, type LaterScheduler } from './laterScheduler';
-
 /** What the rate connection has delivered; the live-rate screen draws from it. */
 export type ReferenceSymbolRecord = Record<string, unknown>;
 
@@ -31,7 +29,12 @@ export const initialLiveRateState: LiveRateState = {
   rateConnected: false,
 };
 
-export type FrameScheduler = LaterScheduler;
+export type FrameScheduler = (callback: () => void) => void;
+
+const defaultScheduler: FrameScheduler = (callback) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+};
 
 /** About one frame of a 60 Hz screen. */
 const FRAME_MS = 16;
@@ -44,11 +47,11 @@ const monotonic = (): number =>
 /**
  * A subscribable holder of the live-rate state, outside React. Every change is applied at once and
  * in order; subscribers hear of it at once when the last notification is a frame old or more,
- * and otherwise once later (`notifyLater`: at the next frame on a phone, in the next task in a
- * browser), however many messages came meanwhile. A fast feed thus never builds a backlog, while
- * an idle board never waits; and a notification asks for no frame of its own.
+ * and otherwise once at the next frame, however many messages came meanwhile. A fast feed thus
+ * costs at most one render per frame and never builds a backlog, while an idle board never
+ * waits; and a notification asks for no frame of its own.
  */
-export function createLiveRateStore(schedule: FrameScheduler = notifyLater, now = monotonic) {
+export function createLiveRateStore(schedule: FrameScheduler = defaultScheduler, now = monotonic) {
   let state = initialLiveRateState;
   let notifiedAt = -Infinity;
   let pending = false;
@@ -74,7 +77,7 @@ export function createLiveRateStore(schedule: FrameScheduler = notifyLater, now 
         listeners.delete(listener);
       };
     },
-    /** Applies a change and tells the subscribers (at once, or later). */
+    /** Applies a change and tells the subscribers (at once, or at the next frame). */
     update(change: (current: LiveRateState) => LiveRateState): void {
       state = change(state);
       if (pending) return;
