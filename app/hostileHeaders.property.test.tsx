@@ -90,9 +90,8 @@ describe('the screens with any JSON in the header and the quotes', () => {
     resetStore();
     AppEvents.reset();
     const rate = new FakeFeedSocket();
-    setLiveRateFeedForTests(
-      createLiveRateFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler)),
-    );
+    const feed = createLiveRateFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler));
+    setLiveRateFeedForTests(feed);
     jest.spyOn(WebServiceClient, 'send').mockResolvedValue({ d: '' });
     jest.spyOn(reachability, 'subscribe').mockImplementation(() => () => undefined);
     const reports: CrashReport[] = [];
@@ -141,6 +140,7 @@ describe('the screens with any JSON in the header and the quotes', () => {
       { numRuns: 150 },
     );
     expect(screen.getByTestId('EconomicCalendarScreen')).toBeTruthy();
+    feed.freshness.stop();
     setLiveRateFeedForTests(null);
     jest.restoreAllMocks();
   });

@@ -8,6 +8,7 @@ import { resetClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import {
   createLiveRateFeed,
+  type LiveRateFeed,
   setLiveRateFeedForTests,
 } from '../../services/live_rate_feed/LiveRateFeed';
 import { createLiveRateStore } from '../../services/live_rate_feed/liveRateState';
@@ -73,6 +74,7 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 
 let counted = 0;
+let feed: LiveRateFeed;
 
 beforeEach(async () => {
   resetClientConfig();
@@ -80,13 +82,12 @@ beforeEach(async () => {
   AppEvents.reset();
   fakeSecureStorage.clear();
   await AsyncStorage.clear();
-  setLiveRateFeedForTests(
-    createLiveRateFeed(
-      new FakeFeedSocket(),
-      new FakeFeedSocket(),
-      createLiveRateStore(syncScheduler),
-    ),
+  feed = createLiveRateFeed(
+    new FakeFeedSocket(),
+    new FakeFeedSocket(),
+    createLiveRateStore(syncScheduler),
   );
+  setLiveRateFeedForTests(feed);
   jest.spyOn(reachability, 'subscribe').mockImplementation(() => () => {});
   counted = 0;
   jest.spyOn(WebServiceClient, 'send').mockImplementation(async (request) => {
@@ -99,6 +100,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // The feed outlives the screen, as it does in the app; each test's own feed is stopped here.
+  feed.freshness.stop();
   setLiveRateFeedForTests(null);
 });
 

@@ -6,7 +6,7 @@ import { FakeFeedSocket } from '../../test/fakes/LiveRateFeed';
 import { syncScheduler } from '../../test/fakes/liveRateState';
 import { AppEvents } from '../session/AppEvents';
 import { resetStore, store } from '../session/store';
-import { createLiveRateFeed } from './LiveRateFeed';
+import { createLiveRateFeed, type LiveRateFeed } from './LiveRateFeed';
 import { createLiveRateStore, type LiveRateState } from './liveRateState';
 
 const EVENTS = ['message', 'Liverate', 'ClientData', 'ClientHeaderDetails', 'diffRate'] as const;
@@ -113,6 +113,17 @@ function observed(state: LiveRateState) {
   };
 }
 
+/** Every feed a test makes; each is stopped after its test, so no timer of it outlives the file. */
+const feeds: LiveRateFeed[] = [];
+const newFeed = (...args: Parameters<typeof createLiveRateFeed>): LiveRateFeed => {
+  const feed = createLiveRateFeed(...args);
+  feeds.push(feed);
+  return feed;
+};
+afterEach(() => {
+  for (const feed of feeds.splice(0)) feed.freshness.stop();
+});
+
 describe('feed handlers with whatever a server sends', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
@@ -130,7 +141,7 @@ describe('feed handlers with whatever a server sends', () => {
         AppEvents.addListener('eventKey', (r) => announced.push(r));
         const rate = new FakeFeedSocket();
         const header = new FakeFeedSocket();
-        const feed = createLiveRateFeed(rate, header, createLiveRateStore(syncScheduler));
+        const feed = newFeed(rate, header, createLiveRateStore(syncScheduler));
         feed.attachRateHandlers();
         feed.greetOnHeaderConnection();
         feed.attachHeaderHandlers({});
@@ -173,11 +184,7 @@ describe('cases the property found', () => {
     resetClientConfig();
     resetStore();
     const rate = new FakeFeedSocket();
-    createLiveRateFeed(
-      rate,
-      new FakeFeedSocket(),
-      createLiveRateStore(syncScheduler),
-    ).attachRateHandlers();
+    newFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler)).attachRateHandlers();
     rate.deliver('diffRate', 72150);
     rate.deliver('diffRate');
     expect(ClientConfig.sellRate).toBe(72150);
