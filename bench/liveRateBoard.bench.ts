@@ -62,12 +62,18 @@ const BOARDS = ALL_BOARDS.filter((b) =>
   (process.env.BENCH_BOARDS ?? ALL_BOARDS.join(',')).split(',').includes(b),
 );
 type Cell = { cpu: number; rate: number };
-const CELLS: Cell[] = [
+const ALL_CELLS: Cell[] = [
   { cpu: 1, rate: 10 },
   { cpu: 1, rate: 50 },
   { cpu: 4, rate: 10 },
   { cpu: 4, rate: 50 },
 ];
+/** BENCH_CELLS=4x runs only the cells whose name starts so ("1x 50", "4x"). */
+const CELLS = ALL_CELLS.filter((c) =>
+  (process.env.BENCH_CELLS ?? '')
+    .split(',')
+    .some((prefix: string) => `${c.cpu}x ${c.rate}/s`.startsWith(prefix)),
+);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const RUN_SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const WARM_UP_SECONDS = 1.5;
