@@ -96,6 +96,9 @@ e2eDescribe('the live rates coming back into view', () => {
 
   it('asks for the cart count once after an order is left with "BACK TO HOME"', async () => {
     const page = await loggedIn();
+    // The dealer takes an order only at a sell rate, which the feed sends every few ticks; on a
+    // busy machine the first may come after the tap. Send one rather than wait for it.
+    await control('emit', { event: 'diffRate', payload: '72.5', room: true });
     await goTo(page, '/CartScreen');
     await page.getByText('Total Payable Amount').waitFor();
     await page.getByTestId('CartLine').first().waitFor();
