@@ -108,10 +108,7 @@ e2eDescribe('live-rate board', () => {
       if (now.background === neutral.background && now.text === neutral.text) break;
       await page.waitForTimeout(50);
     }
-    await expect(coloursOf(page, 'rate-bid-p0')).resolves.toEqual({
-      background: NONE,
-      text: 'rgb(0, 0, 0)',
-    });
+    await expect(coloursOf(page, 'rate-bid-p0')).resolves.toEqual(neutral);
     await publish(101);
     await expect(coloursOf(page, 'rate-bid-p0')).resolves.toEqual({
       background: UP,
