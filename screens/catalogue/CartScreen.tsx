@@ -57,8 +57,9 @@ export function CartScreen() {
   // Loads are neither cancelled nor ordered: each answer replaces the list and the sums whole.
   const getCart = useCallback(async (withLoadingState: boolean) => {
     setIsProgress(withLoadingState);
-    const lines = await loadCart();
-    if (lines !== 'unreadable') {
+    const outcome = await loadCart();
+    if (outcome.kind === 'ok') {
+      const lines = outcome.value;
       ClientConfig.CART_TOTAL = lines.length;
       setNewsData(lines);
       // With no lines the sums keep their last values; they are not shown.
@@ -105,8 +106,9 @@ export function CartScreen() {
       if (Flag === -1 && readNumber(line.Volume) === 1) return;
       setIsUpdatesProgress(true);
       const outcome = await changeCartLine(line.id, Flag);
-      if (outcome === 'done') void getCart(true);
-      else if (outcome === 'refused')
+      const change = outcome.kind === 'ok' ? outcome.value : undefined;
+      if (change === 'done') void getCart(true);
+      else if (change === 'refused')
         alerts.titled(ClientConfig.App_Name, 'Product not add in Cart.');
       setIsUpdatesProgress(false);
     },
@@ -122,13 +124,14 @@ export function CartScreen() {
           onPress: async () => {
             setIsUpdatesProgress(true);
             const outcome = await deleteCartLine(line.id);
-            if (outcome === 'done') {
+            const removal = outcome.kind === 'ok' ? outcome.value : undefined;
+            if (removal === 'done') {
               void refreshCartCount();
               void getCart(false);
               setIsUpdatesProgress(false);
             } else {
               setIsUpdatesProgress(false);
-              if (outcome === 'refused') {
+              if (removal === 'refused') {
                 alerts.titled(
                   ClientConfig.App_Name,
                   'Product not delete from cart please try again.',
@@ -153,14 +156,15 @@ export function CartScreen() {
     setIsUpdatesProgress(true);
     const outcome = await placeOrder(orderAmounts(sums, ClientConfig.sellRate, TotalGST));
     setIsUpdatesProgress(false);
-    if (outcome === 'unreadable') return;
-    if (outcome.kind === 'placed') {
-      setOrderItem(outcome.orderItem);
+    if (outcome.kind !== 'ok') return;
+    const order = outcome.value;
+    if (order.kind === 'placed') {
+      setOrderItem(order.orderItem);
       setIsModalVisible(true);
       void refreshCartCount();
       void getCart(false);
     } else {
-      alerts.plain(shownText(outcome.message));
+      alerts.plain(shownText(order.message));
     }
   }, [getCart, NewsData, sums, TotalGST]);
 

@@ -47,14 +47,11 @@ export function OrderDetailsModal({
 
   useEffect(() => {
     let current = true;
-    loadOrderLines(isType, orderItem).then(
-      (lines) => {
-        if (!current || lines === undefined) return;
-        setNewsData(lines);
-        setIsLoging(false);
-      },
-      () => undefined,
-    );
+    void loadOrderLines(isType, orderItem).then((outcome) => {
+      if (!current || outcome?.kind !== 'ok') return;
+      setNewsData(outcome.value);
+      setIsLoging(false);
+    });
     return () => {
       current = false;
     };

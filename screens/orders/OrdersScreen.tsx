@@ -44,14 +44,11 @@ export function OrdersScreen() {
   // Loads are neither cancelled nor ordered: the answer that arrives last decides its list.
   const load = useCallback((kind: OrderListKind) => {
     const setList = { pen: setOpenOrder, ret: setReturnOrder, con: setConfirmOrder }[kind];
-    loadOrderList(kind).then(
-      (records) => {
-        if (!mounted.current) return;
-        setList(records);
-        setIsProgress(false);
-      },
-      () => undefined,
-    );
+    void loadOrderList(kind).then((outcome) => {
+      if (!mounted.current || outcome.kind !== 'ok') return;
+      setList(outcome.value);
+      setIsProgress(false);
+    });
   }, []);
 
   const getPending = useCallback(() => load('pen'), [load]);
@@ -77,12 +74,10 @@ export function OrdersScreen() {
   );
 
   const deleteItem = useCallback((id: unknown) => {
-    removeOrder(id).then(
-      (message) => {
-        if (message !== undefined) alerts.titled(ClientConfig.App_Name, message);
-      },
-      () => undefined,
-    );
+    void removeOrder(id).then((outcome) => {
+      const message = outcome.kind === 'ok' ? outcome.value : undefined;
+      if (message !== undefined) alerts.titled(ClientConfig.App_Name, message);
+    });
   }, []);
 
   const askRemoval = useCallback(

@@ -10,6 +10,7 @@ import {
   readRemoveOrderAnswer,
   removeOrder,
 } from './orderRequests';
+import type { Outcome } from '../../services/web_service/outcome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
@@ -26,12 +27,17 @@ const received = (operation: string) => {
 
 const coded = (d: unknown) => ({ d: JSON.stringify(d) });
 
+const valueOf = <T>(outcome: Outcome<T> | undefined): T => {
+  if (outcome?.kind !== 'ok') throw new Error(`no answer read: ${outcome?.kind}`);
+  return outcome.value;
+};
+
 describe('the order lists against the sandbox', () => {
   it('send the stored token in the single-quoted envelope and read the three lists', async () => {
     const token = await logInToSandbox(sandbox);
-    const pending = await loadOrderList('pen');
-    const returned = await loadOrderList('ret');
-    const confirmed = await loadOrderList('con');
+    const pending = valueOf(await loadOrderList('pen'));
+    const returned = valueOf(await loadOrderList('ret'));
+    const confirmed = valueOf(await loadOrderList('con'));
 
     expect(pending.map((r) => r.orderNo)).toEqual(['ORD1001', 'ORD1002']);
     expect(returned.map((r) => r.OrderNo)).toEqual(['ORD0998']);
@@ -45,17 +51,20 @@ describe('the order lists against the sandbox', () => {
   });
 
   it('send null without a stored token, and the refusal reads as an empty list', async () => {
-    expect(await loadOrderList('pen')).toEqual([]);
+    expect(await loadOrderList('pen')).toEqual({ kind: 'ok', value: [] });
     expect(received('getPendingOrder').body).toBe(`{'Obj':'{"Token":null}'}`);
   });
 
   it('remove a pending order by its id and read the message', async () => {
     const token = await logInToSandbox(sandbox);
-    expect(await removeOrder(5001)).toBe('Your order has been removed successfully.');
+    expect(await removeOrder(5001)).toEqual({
+      kind: 'ok',
+      value: 'Your order has been removed successfully.',
+    });
     expect(received('removeOrder').body).toBe(`{'Obj':'{"Token":"${token}","Id":5001}'}`);
-    expect((await loadOrderList('pen')).map((r) => r.id)).toEqual([5002]);
+    expect(valueOf(await loadOrderList('pen')).map((r) => r.id)).toEqual([5002]);
     // Gone already: the back office answers with another code, which shows nothing.
-    expect(await removeOrder(5001)).toBeUndefined();
+    expect(await removeOrder(5001)).toEqual({ kind: 'ok', value: undefined });
   });
 
   it.each([
@@ -65,7 +74,7 @@ describe('the order lists against the sandbox', () => {
   ])('open the details of type %p with %j by %s', async (type, item, operation, count) => {
     const token = await logInToSandbox(sandbox);
     // The record carries the other keys too: only the one of its kind is sent.
-    const lines = await loadOrderLines(type, { id: 1, RId: 2, Id: 3, ...item });
+    const lines = valueOf(await loadOrderLines(type, { id: 1, RId: 2, Id: 3, ...item }));
     expect(lines).toHaveLength(count);
     const [key] = Object.values(item);
     expect(received(operation).body).toBe(`{'Obj':'{"Token":"${token}","Id":${key}}'}`);

@@ -1,9 +1,6 @@
 import { fieldOf, isRecord, shownText } from '../../lib/values';
 import { tryCodedList, tryList } from '../../services/web_service/answers';
-import {
-  WebServiceClient,
-  type WebServiceRequest,
-} from '../../services/web_service/WebServiceClient';
+import { send, unreadable } from '../../services/web_service/outcome';
 import type { OrderDetailsType, OrderListKind, OrderRecord } from './orderRows';
 
 /**
@@ -12,37 +9,18 @@ import type { OrderDetailsType, OrderListKind, OrderRecord } from './orderRows';
  * read; the screens then keep what they show.
  */
 
+const forCustomer = { forCustomer: true };
+
 const LIST_OPERATIONS: Record<OrderListKind, string> = {
   pen: 'getPendingOrder',
   ret: 'rejectOrder',
   con: 'approvedOrder',
 };
 
-const request = (operation: string, inner: Record<string, unknown>): WebServiceRequest => ({
-  base: 'BASE_URL',
-  operation,
-  headers: 'JsonWithAccept',
-  form: 'ObjText',
-  inner,
-});
-
-export const orderListRequest = async (kind: OrderListKind) =>
-  request(LIST_OPERATIONS[kind], await WebServiceClient.withToken({}));
-
-export const removeOrderRequest = async (id: unknown) =>
-  request('removeOrder', await WebServiceClient.withToken({ Id: id }));
-
 export type OrderLine = Record<string, unknown>;
 
 const asRecords = (list: unknown[]): Record<string, unknown>[] =>
   list.map((item) => (isRecord(item) ? item : {}));
-
-export class UnreadableAnswer extends Error {
-  constructor(why: string) {
-    super(why);
-    this.name = 'UnreadableAnswer';
-  }
-}
 
 /**
  * A list: the records of a "200" answer, none for any other code. An empty `d`, or a "200"
@@ -50,8 +28,8 @@ export class UnreadableAnswer extends Error {
  */
 export function readOrderListAnswer(answer: unknown): OrderRecord[] {
   const reading = tryCodedList(answer);
-  if (!reading.readable) throw new UnreadableAnswer(reading.why);
-  if (reading.value === undefined) throw new UnreadableAnswer('empty d');
+  if (!reading.readable) unreadable(reading.why);
+  if (reading.value === undefined) unreadable('empty d');
   return asRecords(reading.value.Data);
 }
 
@@ -68,37 +46,24 @@ const DETAILS = new Map<unknown, { operation: string; key: string }>([
   ['con' satisfies OrderDetailsType, { operation: 'viewAprovedOrder', key: 'Id' }],
 ]);
 
-/** The details request for an order of one kind; none for a type the lists do not use. */
-export async function orderDetailsRequest(
-  isType: unknown,
-  orderItem: unknown,
-): Promise<WebServiceRequest | undefined> {
-  const details = DETAILS.get(isType);
-  if (details === undefined) return undefined;
-  const { operation, key } = details;
-  return request(operation, await WebServiceClient.withToken({ Id: fieldOf(orderItem, key) }));
-}
-
 /** The lines of an order. An empty `d`, like any other that is no JSON list, cannot be read. */
 export function readOrderLinesAnswer(answer: unknown): OrderLine[] {
   const reading = tryList(answer);
-  if (!reading.readable) throw new UnreadableAnswer(reading.why);
-  if (reading.noData) throw new UnreadableAnswer('empty d');
+  if (!reading.readable) unreadable(reading.why);
+  if (reading.noData) unreadable('empty d');
   return asRecords(reading.value);
 }
 
-export const loadOrderList = async (kind: OrderListKind) =>
-  readOrderListAnswer(await WebServiceClient.send(await orderListRequest(kind)));
+export const loadOrderList = (kind: OrderListKind) =>
+  send(LIST_OPERATIONS[kind], {}, readOrderListAnswer, forCustomer);
 
-export const removeOrder = async (id: unknown) =>
-  readRemoveOrderAnswer(await WebServiceClient.send(await removeOrderRequest(id)));
+export const removeOrder = (id: unknown) =>
+  send('removeOrder', { Id: id }, readRemoveOrderAnswer, forCustomer);
 
-/** The lines of one order, or undefined when its type asks for nothing. */
-export async function loadOrderLines(
-  isType: unknown,
-  orderItem: unknown,
-): Promise<OrderLine[] | undefined> {
-  const details = await orderDetailsRequest(isType, orderItem);
-  if (details === undefined) return undefined;
-  return readOrderLinesAnswer(await WebServiceClient.send(details));
+/** The lines of one order; nothing is sent, and the result is undefined, when its type asks for nothing. */
+export function loadOrderLines(isType: unknown, orderItem: unknown) {
+  const details = DETAILS.get(isType);
+  if (details === undefined) return Promise.resolve(undefined);
+  const { operation, key } = details;
+  return send(operation, { Id: fieldOf(orderItem, key) }, readOrderLinesAnswer, forCustomer);
 }
