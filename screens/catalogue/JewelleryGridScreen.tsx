@@ -38,9 +38,9 @@ export function JewelleryGridScreen({ navigation, route }: StackScreenProps<'Jew
   const loadGrid = useCallback(
     (subCategoryId: unknown) => {
       const isCurrent = startLoad();
-      void loadProducts(productsRequest(subCategoryId)).then((answer) => {
+      void loadProducts(productsRequest(subCategoryId)).then((outcome) => {
         if (!isCurrent()) return;
-        if (answer !== 'unreadable') setNewsData(answer);
+        if (outcome.kind === 'ok') setNewsData(outcome.value);
         setIsLoging(false);
       });
     },

@@ -10,13 +10,12 @@ import { alerts } from '../../platform/alerts';
 import { backButton } from '../../platform/backButton';
 import { ImageViewer } from '../../platform/imageViewer';
 import { SessionStore } from '../../services/session/SessionStore';
-import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { refreshCartCount } from '../live_rate/cartCount';
-import { addToCartRequest, loadDetails, readAddToCartAnswer } from './catalogueRequests';
+import { addToCart as sendAddToCart, loadDetails } from './catalogueRequests';
 import { isLoggedIn } from './catalogueSession';
 import { LoginDialog } from './LoginDialog';
 import { detailRows, lowerQuantity, pictureAddresses, raiseQuantity } from './productDetails';
@@ -53,7 +52,8 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
 
   useEffect(() => {
     let open = true;
-    void loadDetails(item.ProductId).then((details) => {
+    void loadDetails(item.ProductId).then((outcome) => {
+      const details = outcome.kind === 'ok' ? outcome.value : undefined;
       if (!open || !details) return;
       setMainItemData(details);
       setImagelarge(pictureAddresses(details));
@@ -90,16 +90,11 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
       return;
     }
     setIsUpdatesProgress(true);
-    let answer: unknown;
-    try {
-      answer = await WebServiceClient.send(addToCartRequest(token, mainItemData?.ProductId, Qty));
-    } catch {
-      setIsUpdatesProgress(false);
-      return;
+    const outcome = await sendAddToCart(token, mainItemData?.ProductId, Qty);
+    if (outcome.kind === 'ok') {
+      if (outcome.value.added) void refreshCartCount();
+      alerts.titled(ClientConfig.App_Name, outcome.value.message);
     }
-    const outcome = readAddToCartAnswer(answer);
-    if (outcome?.added) void refreshCartCount();
-    if (outcome) alerts.titled(ClientConfig.App_Name, outcome.message);
     setIsUpdatesProgress(false);
   };
 

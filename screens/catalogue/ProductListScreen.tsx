@@ -40,9 +40,9 @@ export function ProductListScreen({ navigation, route }: StackScreenProps<'TabJe
   const loadWith = useCallback(
     (request: WebServiceRequest) => {
       const isCurrent = startLoad();
-      void loadProducts(request).then((answer) => {
+      void loadProducts(request).then((outcome) => {
         if (!isCurrent()) return;
-        if (answer !== 'unreadable') setNewsData(sortProducts(answer, checkedNow.current));
+        if (outcome.kind === 'ok') setNewsData(sortProducts(outcome.value, checkedNow.current));
         setIsLoging(false);
       });
     },

@@ -1,14 +1,9 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { asRecord, tryList } from '../../services/web_service/answers';
-import {
-  WebServiceClient,
-  type WebServiceRequest,
-} from '../../services/web_service/WebServiceClient';
+import { type WebServiceRequest } from '../../services/web_service/WebServiceClient';
+import { sendRequest, unreadable } from '../../services/web_service/outcome';
 import { shownText } from '../../lib/values';
 import type { ProductSummary } from './productSort';
-
-/** What a screen does with an answer: a list to show, or leave what it shows as it is. */
-export type ProductsAnswer = ProductSummary[] | 'unreadable';
 
 const jsonRequest = (operation: string, inner?: Record<string, unknown>): WebServiceRequest => ({
   base: 'BASE_URL',
@@ -50,22 +45,17 @@ export const addToCartRequest = (
  * that cannot be read leaves the screen's list as it was. Elements that are not records could
  * not be drawn and are left out.
  */
-export function readProductsAnswer(answer: unknown): ProductsAnswer {
+export function readProductsAnswer(answer: unknown): ProductSummary[] {
   const reading = tryList(answer);
-  if (!reading.readable) return 'unreadable';
+  if (!reading.readable) return unreadable(reading.why);
   return reading.value.filter(
     (element): element is ProductSummary => asRecord(element) !== undefined,
   );
 }
 
-/** Sends a catalogue request; a failed request reads like an answer that cannot be read. */
-export async function loadProducts(request: WebServiceRequest): Promise<ProductsAnswer> {
-  try {
-    return readProductsAnswer(await WebServiceClient.send(request));
-  } catch {
-    return 'unreadable';
-  }
-}
+/** Sends a catalogue request. */
+export const loadProducts = (request: WebServiceRequest) =>
+  sendRequest(request, readProductsAnswer);
 
 /** The details of one product (the first element of the list), or undefined when there are none. */
 export function readDetailsAnswer(answer: unknown): ProductSummary | undefined {
@@ -73,26 +63,24 @@ export function readDetailsAnswer(answer: unknown): ProductSummary | undefined {
   return reading.readable ? asRecord(reading.value[0]) : undefined;
 }
 
-export async function loadDetails(productId: unknown): Promise<ProductSummary | undefined> {
-  try {
-    return readDetailsAnswer(await WebServiceClient.send(detailsRequest(productId)));
-  } catch {
-    return undefined;
-  }
-}
+export const loadDetails = (productId: unknown) =>
+  sendRequest(detailsRequest(productId), readDetailsAnswer);
 
 export const NOT_ADDED_MESSAGE = 'Product is not added in cart. ';
 
 /**
- * What an AddToCart answer tells the customer: the dealer's `MSG` (success and refusal alike),
- * "not added" for an empty answer, or nothing for an answer that cannot be read.
+ * What an AddToCart answer tells the customer: the dealer's `MSG` (success and refusal alike), or
+ * "not added" for an empty answer.
  */
-export type AddToCartOutcome =
-  { added: true; message: string } | { added: false; message: string } | undefined;
+export type AddToCartOutcome = { added: true; message: string } | { added: false; message: string };
 
 export function readAddToCartAnswer(answer: unknown): AddToCartOutcome {
   const reading = tryList(answer);
-  if (!reading.readable) return undefined;
+  if (!reading.readable) return unreadable(reading.why);
   if (reading.value.length === 0) return { added: false, message: NOT_ADDED_MESSAGE };
   return { added: true, message: shownText(asRecord(reading.value[0])?.MSG) };
 }
+
+/** Adds pieces of a product to the cart of the customer whose token is given. */
+export const addToCart = (token: unknown, productId: unknown, volume: number) =>
+  sendRequest(addToCartRequest(token, productId, volume), readAddToCartAnswer);

@@ -76,9 +76,9 @@ async function catalogue(): Promise<Map<unknown, Record<string, unknown>>> {
     headers: 'JsonWithAccept',
     form: 'EmptyObj',
   });
-  if (list === 'unreadable') throw new Error('the sandbox catalogue cannot be read');
+  if (list.kind !== 'ok') throw new Error('the sandbox catalogue cannot be read');
   sandbox.clearRequests();
-  return new Map(list.map((p) => [p.ProductId, p]));
+  return new Map(list.value.map((p) => [p.ProductId, p]));
 }
 
 /** Holds back the answers of one operation until released, to put answers out of order. */
@@ -224,7 +224,7 @@ describe('ProductListScreen', () => {
     await logIn();
     const token = await SessionStore.getUserLoginToken();
     const coins = await loadProducts(productListByCatRequest(token, 'Coin'));
-    expect(coins !== 'unreadable' && coins.map((p) => p.SubCategoryName)).toEqual([
+    expect(coins.kind === 'ok' && coins.value.map((p) => p.SubCategoryName)).toEqual([
       'Coin',
       'Coin',
       'Coin',

@@ -1,3 +1,4 @@
+import { readAnswer } from '../../services/web_service/outcome';
 import { NOT_ADDED_MESSAGE, readAddToCartAnswer, readProductsAnswer } from './catalogueRequests';
 import { detailRows, lowerQuantity, pictureAddresses, raiseQuantity } from './productDetails';
 
@@ -76,31 +77,34 @@ describe('pictures', () => {
 });
 
 describe('catalogue answers', () => {
+  const ok = (value: unknown) => ({ kind: 'ok', value });
+  const UNREADABLE = { kind: 'unreadable' };
+
   it.each([
-    ['an empty d', answer(''), []],
-    ['an empty list', answer([]), []],
+    ['an empty d', answer(''), ok([])],
+    ['an empty list', answer([]), ok([])],
     [
       'a list',
       answer([{ ProductId: 1 }, null, { ProductId: 2 }]),
-      [{ ProductId: 1 }, { ProductId: 2 }],
+      ok([{ ProductId: 1 }, { ProductId: 2 }]),
     ],
-    ['no answer object', null, 'unreadable'],
-    ['a d that is not JSON', answer('<html>'), 'unreadable'],
-    ['a d that is not a list', answer({ ProductId: 1 }), 'unreadable'],
+    ['no answer object', null, UNREADABLE],
+    ['a d that is not JSON', answer('<html>'), UNREADABLE],
+    ['a d that is not a list', answer({ ProductId: 1 }), UNREADABLE],
   ])('%s', (_name, given, expected) => {
-    expect(readProductsAnswer(given)).toEqual(expected);
+    expect(readAnswer(readProductsAnswer, given)).toMatchObject(expected);
   });
 
   it.each([
     [
       'the dealer message',
       answer([{ MSG: 'Only 2 pcs are available.' }]),
-      { added: true, message: 'Only 2 pcs are available.' },
+      ok({ added: true, message: 'Only 2 pcs are available.' }),
     ],
-    ['an empty list', answer([]), { added: false, message: NOT_ADDED_MESSAGE }],
-    ['an empty d', answer(''), { added: false, message: NOT_ADDED_MESSAGE }],
-    ['a d that is not JSON', answer('oops'), undefined],
+    ['an empty list', answer([]), ok({ added: false, message: NOT_ADDED_MESSAGE })],
+    ['an empty d', answer(''), ok({ added: false, message: NOT_ADDED_MESSAGE })],
+    ['a d that is not JSON', answer('oops'), UNREADABLE],
   ])('AddToCart: %s', (_name, given, expected) => {
-    expect(readAddToCartAnswer(given)).toEqual(expected);
+    expect(readAnswer(readAddToCartAnswer, given)).toMatchObject(expected);
   });
 });
