@@ -70,6 +70,18 @@ const phoneServiceImports = {
     },
   ],
 };
+/** The cart count changes only through services/cart/; screens, widgets and app/ call it. */
+const cartMessage =
+  'Screens, widgets and app/ do not dispatch to the store: call services/cart/cart.ts (refreshCartCount, emptyCart), or add the action there. Read the store with useSelector.';
+const storeDispatchImports = {
+  paths: [
+    ...phoneServiceImports.paths,
+    { name: 'react-redux', importNames: ['useDispatch', 'useStore'], message: cartMessage },
+  ],
+  patterns: [
+    { group: ['**/services/session/store'], importNames: ['store'], message: cartMessage },
+  ],
+};
 const platformOs = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message:
@@ -133,6 +145,12 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['platform/**'],
     rules: { 'no-restricted-imports': ['error', phoneServiceImports] },
+  },
+  {
+    // The app root hands the store to the Provider; nothing else above services/ holds it.
+    files: ['app/**', 'screens/**', 'widgets/**'],
+    ignores: ['app/AppRoot.tsx', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', storeDispatchImports] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

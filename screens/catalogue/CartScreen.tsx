@@ -9,11 +9,10 @@ import { shownText } from '../../lib/values';
 import { alerts } from '../../platform/alerts';
 import { backButton } from '../../platform/backButton';
 import type { DrawerParamList } from '../../services/navigation/routes';
-import { store } from '../../services/session/store';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
-import { refreshCartCount } from '../live_rate/cartCount';
+import { emptyCart, refreshCartCount } from '../../services/cart/cart';
 import {
   changeCartLine,
   deleteCartLine,
@@ -169,7 +168,7 @@ export function CartScreen() {
   }, [getCart, NewsData, sums, TotalGST]);
 
   const leaveConfirmation = useCallback(() => {
-    store.dispatch({ type: 'EPTY_CART' });
+    emptyCart();
     setIsModalVisible(false);
     setNewsData([]);
     navigation.navigate('TabBarBullion');

@@ -14,7 +14,7 @@ import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
-import { refreshCartCount } from '../live_rate/cartCount';
+import { refreshCartCount } from '../../services/cart/cart';
 import { addToCart as sendAddToCart, loadDetails } from './catalogueRequests';
 import { isLoggedIn } from './catalogueSession';
 import { LoginDialog } from './LoginDialog';

@@ -1,6 +1,6 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { SessionStore } from '../../services/session/SessionStore';
-import { store } from '../../services/session/store';
+import { emptyCart } from '../../services/cart/cart';
 
 export type SignOutSteps = {
   /** The menu's copy of the logged-in flag. */
@@ -20,7 +20,7 @@ const ignore = () => undefined;
  * drawer closed a moment later.
  */
 export async function signOut(steps: SignOutSteps): Promise<void> {
-  store.dispatch({ type: 'EPTY_CART' });
+  emptyCart();
   // A write that fails must not leave the menu half signed out.
   await SessionStore.setisLogin(false).catch(ignore);
   await SessionStore.setUserLoginDetail(null).catch(ignore);

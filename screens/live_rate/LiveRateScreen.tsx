@@ -14,7 +14,7 @@ import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { initialSwitches, switchesFrom, type BoardSwitches } from './boardRows';
-import { refreshCartCount } from './cartCount';
+import { refreshCartCount } from '../../services/cart/cart';
 import { followLiveRateFocus } from './focusHandling';
 import {
   homeArrivalRequest,
@@ -56,7 +56,10 @@ export function LiveRateScreen() {
 
   useEffect(() => {
     // From creation: a login asks for the cart count; the slider timer runs.
-    const cartTotal = AppEvents.addListener('eventKeyGetCartTotal', () => void refreshCartCount());
+    const cartCountAsked = AppEvents.addListener(
+      'eventKeyGetCartTotal',
+      () => void refreshCartCount(),
+    );
     const timer = setInterval(() => dispatchSlider({ type: 'advance' }), SLIDE_INTERVAL_MS);
 
     // First shown, in this order.
@@ -79,7 +82,7 @@ export function LiveRateScreen() {
     feed.attachRateHandlers();
 
     return () => {
-      cartTotal.remove();
+      cartCountAsked.remove();
       clearInterval(timer);
       stopReachability();
       stopFocus();

@@ -1,9 +1,8 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { onEachFocus, type FocusSource } from '../../services/navigation/screenFocus';
 import { holdsCustomerRecord, SessionStore } from '../../services/session/SessionStore';
-import { store } from '../../services/session/store';
 import { asRecord } from '../../services/web_service/answers';
-import { refreshCartCount } from './cartCount';
+import { emptyCart, refreshCartCount } from '../../services/cart/cart';
 
 async function storedLoginFlag(): Promise<unknown> {
   try {
@@ -18,7 +17,7 @@ async function storedLoginFlag(): Promise<unknown> {
  * login record restores the customer's fields and refreshes the cart count.
  */
 export async function handleLiveRateFocus(): Promise<void> {
-  if ((await storedLoginFlag()) !== true) store.dispatch({ type: 'EPTY_CART' });
+  if ((await storedLoginFlag()) !== true) emptyCart();
   let record: Record<string, unknown> | undefined;
   try {
     const text = await SessionStore.readText('UserLoginDetail');

@@ -8,7 +8,7 @@ import { resetStore, store } from '../../services/session/store';
 import { readRecordCoded } from '../../services/web_service/answers';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
-import { refreshCartCount } from './cartCount';
+import { refreshCartCount } from '../../services/cart/cart';
 import { handleLiveRateFocus } from './focusHandling';
 import {
   homeArrivalRequest,

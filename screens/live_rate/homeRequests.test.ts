@@ -1,39 +1,8 @@
 import { readWholeNumber } from '../../lib/numbers';
-import { readItemCountAnswer, readSliderAnswer } from './homeRequests';
+import { readSliderAnswer } from './homeRequests';
 
 /** A dealer web-service answer: `d` holds the JSON text of the value. */
 const answer = (value: unknown) => ({ d: JSON.stringify(value) });
-const coded = (Code: unknown, Data: unknown) =>
-  answer({ Code, Data: typeof Data === 'string' ? Data : JSON.stringify(Data) });
-
-describe('readItemCountAnswer', () => {
-  it.each<[string, unknown, number | 'unchanged']>([
-    ['Code 200 with count 4', coded('200', [{ count: 4 }]), 4],
-    ['Code 200 as a number with count "4"', coded(200, [{ count: '4' }]), 4],
-    ['a count of 0', coded('200', [{ count: 0 }]), 0],
-    ['a count with a tail', coded('200', [{ count: '12 items' }]), 12],
-    ['a count that is no number', coded('200', [{ count: 'many' }]), 0],
-    ['a count after a blank', coded('200', [{ count: ' 4' }]), 0],
-    ['a count after a sign', coded('200', [{ count: '+4' }]), 0],
-    ['a missing count', coded('200', [{}]), 0],
-    ['a negative count', coded('200', [{ count: -2 }]), 0],
-    ['a count no cart can hold', coded('200', [{ count: 1e12 }]), 9999],
-    ['another Code', coded('401', [{ count: 4 }]), 'unchanged'],
-    ['a Code that only reads as 200', coded('200.0', [{ count: 4 }]), 'unchanged'],
-    ['no Code', answer({ Data: JSON.stringify([{ count: 4 }]) }), 'unchanged'],
-    ['an empty list', coded('200', []), 'unchanged'],
-    ['an empty d', { d: '' }, 'unchanged'],
-  ])('%s', (_name, value, expected) => {
-    expect(readItemCountAnswer(value)).toBe(expected);
-  });
-
-  it.each([[{}], [{ d: '{' }], [coded('200', '{not a list')], [null]])(
-    'throws on an answer it cannot decode: %j',
-    (value) => {
-      expect(() => readItemCountAnswer(value)).toThrow();
-    },
-  );
-});
 
 describe('readWholeNumber', () => {
   it.each<[unknown, number | undefined]>([

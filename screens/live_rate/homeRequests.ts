@@ -1,6 +1,5 @@
-import { readWholeNumber } from '../../lib/numbers';
 import { type WebServiceRequest } from '../../services/web_service/WebServiceClient';
-import { asRecord, codeIs, decodeD, readCoded, readList } from '../../services/web_service/answers';
+import { asRecord, decodeD, readList } from '../../services/web_service/answers';
 
 /** One slide of the home slider. A tap on any slide opens the web shop, not `RedirectLink`. */
 export type SliderItem = { SliderID: unknown; url: string; RedirectLink: unknown };
@@ -39,29 +38,3 @@ export const homeArrivalRequest = (): WebServiceRequest => ({
 
 /** The decoded answer, kept as it is. */
 export const readHomeArrivalAnswer = (answer: unknown): unknown => decodeD(answer);
-
-/** The cart count of the customer whose token is given (null when none is stored). */
-export const itemCountRequest = (inner: Record<string, unknown>): WebServiceRequest => ({
-  base: 'BASE_URL',
-  operation: 'getItemCount',
-  headers: 'JsonWithAccept',
-  form: 'ObjText',
-  inner,
-});
-
-/** A count larger than any cart: a server sending more would only freeze the app dispatching it. */
-export const MAX_CART_COUNT = 9999;
-
-/**
- * What an item-count answer means for the cart count: `unchanged` unless `Code` is 200 and the
- * list has a first element; otherwise the count, 0 when it is no number.
- */
-export function readItemCountAnswer(answer: unknown): number | 'unchanged' {
-  const coded = readCoded(answer);
-  if (!coded || !codeIs(coded.Code, 200)) return 'unchanged';
-  const first = asRecord(coded.Data[0]);
-  if (!first) return 'unchanged';
-  const count = readWholeNumber(first.count);
-  if (count === undefined) return 0;
-  return Math.min(count, MAX_CART_COUNT);
-}
