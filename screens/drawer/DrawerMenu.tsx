@@ -131,7 +131,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     });
 
   const confirmDeletion = async () => {
-    const outcome = await deleteAccount(ClientConfig.RegisterId);
+    const sent = await deleteAccount(ClientConfig.RegisterId);
+    // No answer, or one that cannot be read, ends the deletion silently.
+    const outcome = sent.kind === 'ok' ? sent.value : 'silent';
     if (outcome === 'failed') alerts.plain(DELETE_FAILED_MESSAGE);
     if (outcome === 'deleted') {
       alerts.titled(ClientConfig.App_Name, DELETED_MESSAGE, () => void signOutNow());

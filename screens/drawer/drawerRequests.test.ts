@@ -51,15 +51,18 @@ describe('against the sandbox', () => {
 
   it('deletes the customer by the text of RegisterId, once', async () => {
     ClientConfig.RegisterId = 3101;
-    await expect(deleteAccount(ClientConfig.RegisterId)).resolves.toBe('deleted');
+    await expect(deleteAccount(ClientConfig.RegisterId)).resolves.toEqual({
+      kind: 'ok',
+      value: 'deleted',
+    });
     const [request] = sandbox.requests().filter((r) => r.operation === 'deleteClient');
     expect(JSON.parse(request.body)).toEqual({ clientId: '3101' });
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
-    await expect(deleteAccount(3101)).resolves.toBe('failed');
+    await expect(deleteAccount(3101)).resolves.toEqual({ kind: 'ok', value: 'failed' });
   });
 
   it('is silent when the jeweller API cannot be reached', async () => {
     ClientConfig.BASE_URL_JEWELLERY = 'http://127.0.0.1:1/jewellerapi/';
-    await expect(deleteAccount('3101')).resolves.toBe('silent');
+    await expect(deleteAccount('3101')).resolves.toMatchObject({ kind: 'failed' });
   });
 });

@@ -1,10 +1,8 @@
 import { isRecord } from '../../lib/values';
 import { ClientConfig } from '../../config/ClientConfig';
 import { readList } from '../../services/web_service/answers';
-import {
-  WebServiceClient,
-  type WebServiceRequest,
-} from '../../services/web_service/WebServiceClient';
+import { type WebServiceRequest } from '../../services/web_service/WebServiceClient';
+import { sendRequest } from '../../services/web_service/outcome';
 import { subCategoryList } from './categoryGrouping';
 
 export const categoryListRequest = (): WebServiceRequest => ({
@@ -20,12 +18,12 @@ export const categoryListRequest = (): WebServiceRequest => ({
  * answer that cannot be read changes nothing and shows nothing.
  */
 export async function loadCategories(): Promise<void> {
-  try {
-    const rows = readList(await WebServiceClient.send(categoryListRequest()));
-    if (rows === undefined) return;
-    ClientConfig.DataPass.SubCat = subCategoryList(rows);
-  } catch {
-    // Left as it was.
+  const outcome = await sendRequest(categoryListRequest(), (answer) => {
+    const rows = readList(answer);
+    return rows === undefined ? undefined : subCategoryList(rows);
+  });
+  if (outcome.kind === 'ok' && outcome.value !== undefined) {
+    ClientConfig.DataPass.SubCat = outcome.value;
   }
 }
 
@@ -57,11 +55,6 @@ export function readDeletionAnswer(answer: unknown): DeletionOutcome {
   return isRecord(first) && integerOf(first.ERROR_CODE) === 200 ? 'deleted' : 'failed';
 }
 
-/** Sends the account deletion; a failed request is silent. */
-export async function deleteAccount(registerId: unknown): Promise<DeletionOutcome> {
-  try {
-    return readDeletionAnswer(await WebServiceClient.send(deleteClientRequest(registerId)));
-  } catch {
-    return 'silent';
-  }
-}
+/** Sends the account deletion. */
+export const deleteAccount = (registerId: unknown) =>
+  sendRequest(deleteClientRequest(registerId), readDeletionAnswer);

@@ -30,13 +30,11 @@ export function BankDetailsScreen() {
 
   // Loads are neither cancelled nor ordered: the answer that arrives last decides the list.
   const getSurfaces = useCallback(() => {
-    loadBankDetails().then(
-      (accounts) => {
-        setNewsData(accounts);
-        setIsLoging(false);
-      },
-      () => undefined,
-    );
+    void loadBankDetails().then((outcome) => {
+      if (outcome.kind !== 'ok') return;
+      setNewsData(outcome.value);
+      setIsLoging(false);
+    });
   }, []);
 
   useEffect(() => {

@@ -128,18 +128,16 @@ export function ContactUsScreen() {
       say(problem);
       return;
     }
-    sendFeedback(texts).then(
-      (saved) => {
-        if (saved) {
-          typed.current = EMPTY_FEEDBACK_FORM;
-          setForm(EMPTY_FEEDBACK_FORM);
-          say(FEEDBACK_SAVED);
-        } else {
-          say(FEEDBACK_NOT_SAVED);
-        }
-      },
-      () => undefined,
-    );
+    void sendFeedback(texts).then((outcome) => {
+      if (outcome.kind !== 'ok') return;
+      if (outcome.value) {
+        typed.current = EMPTY_FEEDBACK_FORM;
+        setForm(EMPTY_FEEDBACK_FORM);
+        say(FEEDBACK_SAVED);
+      } else {
+        say(FEEDBACK_NOT_SAVED);
+      }
+    });
   };
 
   const cards = contactCards(contact);

@@ -28,13 +28,11 @@ export function UpdatesScreen() {
   // A failed one changes nothing, so the waiting sign stays until a later search answers.
   const SearchDate = useCallback((start: string, end: string) => {
     setIsLoging(true);
-    searchNews(start, end).then(
-      (news) => {
-        setNewsData(news);
-        setIsLoging(false);
-      },
-      () => undefined,
-    );
+    void searchNews(start, end).then((outcome) => {
+      if (outcome.kind !== 'ok') return;
+      setNewsData(outcome.value);
+      setIsLoging(false);
+    });
   }, []);
 
   const searchCurrent = useCallback(

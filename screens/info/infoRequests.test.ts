@@ -11,6 +11,7 @@ import {
   searchNews,
   sendFeedback,
 } from './infoRequests';
+import type { Outcome } from '../../services/web_service/outcome';
 
 const sandbox = sandboxForThisFile();
 
@@ -19,6 +20,11 @@ function received(operation: string) {
   expect(matching).toHaveLength(1);
   return matching[0];
 }
+
+const valueOf = <T>(outcome: Outcome<T>): T => {
+  if (outcome.kind !== 'ok') throw new Error(`no answer read: ${outcome.kind}`);
+  return outcome.value;
+};
 
 describe('GetNewsDateWise', () => {
   it('sends the range and the dealer in the JSON envelope', async () => {
@@ -32,9 +38,9 @@ describe('GetNewsDateWise', () => {
 
   it('lists the news of the range in the order the service gives', async () => {
     const today = dateText(new Date());
-    const news = await searchNews(today, today);
+    const news = valueOf(await searchNews(today, today));
     expect(news.map((n) => n.Title)).toEqual(['Silver opens firm', 'Holiday notice']);
-    expect(await searchNews('09/01/2024', '09/01/2024')).toMatchObject([
+    expect(valueOf(await searchNews('09/01/2024', '09/01/2024'))).toMatchObject([
       { Title: 'Year opening offer', Day: '&nbsp;09' },
     ]);
   });
@@ -48,7 +54,7 @@ describe('GetNewsDateWise', () => {
 
 describe('BankDetail', () => {
   it('sends the dealer as plain JSON and reads the accounts in order', async () => {
-    const banks = await loadBankDetails();
+    const banks = valueOf(await loadBankDetails());
     expect(received('BankDetail').body).toBe('{"ClientId":"25"}');
     expect(banks.map((b) => b.BankName)).toEqual([
       'Kaveri Co-operative Bank',
@@ -58,7 +64,7 @@ describe('BankDetail', () => {
 
   it('has no accounts for a dealer the service does not know (empty d)', async () => {
     ClientConfig.ClientID = '999';
-    expect(await loadBankDetails()).toEqual([]);
+    expect(await loadBankDetails()).toEqual({ kind: 'ok', value: [] });
   });
 });
 
@@ -72,7 +78,7 @@ describe('Feedback', () => {
   };
 
   it('sends the five texts as typed, then the dealer, and counts the answer as saved', async () => {
-    await expect(sendFeedback(form)).resolves.toBe(true);
+    await expect(sendFeedback(form)).resolves.toEqual({ kind: 'ok', value: true });
     const body = received('Feedback').body;
     expect(JSON.parse(JSON.parse(body).Obj)).toEqual({
       Name: 'Asha "A" Shah',
@@ -94,7 +100,10 @@ describe('Feedback', () => {
   });
 
   it('counts an empty d as not saved', async () => {
-    await expect(sendFeedback({ ...EMPTY_FEEDBACK_FORM, Name: 'Asha' })).resolves.toBe(false);
+    await expect(sendFeedback({ ...EMPTY_FEEDBACK_FORM, Name: 'Asha' })).resolves.toEqual({
+      kind: 'ok',
+      value: false,
+    });
   });
 });
 

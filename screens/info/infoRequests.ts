@@ -1,9 +1,7 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { asRecord, readList, type AnswerRecord } from '../../services/web_service/answers';
-import {
-  WebServiceClient,
-  type WebServiceRequest,
-} from '../../services/web_service/WebServiceClient';
+import { type WebServiceRequest } from '../../services/web_service/WebServiceClient';
+import { sendRequest } from '../../services/web_service/outcome';
 import type { FeedbackForm } from './feedbackForm';
 
 /**
@@ -83,11 +81,10 @@ export function readFeedbackAnswer(answer: unknown): boolean {
 const records = (list: unknown[] | undefined): AnswerRecord[] =>
   (list ?? []).map((item) => asRecord(item) ?? {});
 
-export const searchNews = async (startDate: string, endDate: string) =>
-  readNewsAnswer(await WebServiceClient.send(newsRequest(startDate, endDate)));
+export const searchNews = (startDate: string, endDate: string) =>
+  sendRequest(newsRequest(startDate, endDate), readNewsAnswer);
 
-export const loadBankDetails = async () =>
-  readBankDetailAnswer(await WebServiceClient.send(bankDetailRequest()));
+export const loadBankDetails = () => sendRequest(bankDetailRequest(), readBankDetailAnswer);
 
-export const sendFeedback = async (form: FeedbackForm) =>
-  readFeedbackAnswer(await WebServiceClient.send(feedbackRequest(form)));
+export const sendFeedback = (form: FeedbackForm) =>
+  sendRequest(feedbackRequest(form), readFeedbackAnswer);
