@@ -11,7 +11,6 @@ import {
   completeLogin,
   loginProblem,
   MOBILE_LENGTH,
-  readLoginAnswer,
   readRemembered,
   remember,
   rememberProblem,
@@ -124,15 +123,13 @@ function LoginForm(host: LoginHost) {
       setProgress(false);
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await sendLogin(typed);
-    } catch {
+    const sent = await sendLogin(typed);
+    if (sent.kind === 'failed') {
       if (live.current) setProgress(false);
       showAlert('Login Fail');
       return;
     }
-    const outcome = readLoginAnswer(answer);
+    const outcome = sent.kind === 'ok' ? sent.value : { kind: 'none' as const };
     if (outcome.kind === 'success') {
       try {
         await completeLogin(outcome, host);

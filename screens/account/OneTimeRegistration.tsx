@@ -21,10 +21,7 @@ import { SessionStore } from '../../services/session/SessionStore';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import {
-  readOneTimeRegistrationAnswer,
-  sendOneTimeRegistration,
-} from './oneTimeRegistrationRequest';
+import { sendOneTimeRegistration } from './oneTimeRegistrationRequest';
 import {
   MOBILE_LENGTH,
   oneTimeRegistrationProblem,
@@ -99,12 +96,9 @@ function OneTimeRegistrationBox({
       setLoging(false);
       return;
     }
-    let outcome: ReturnType<typeof readOneTimeRegistrationAnswer> | null = null;
-    try {
-      outcome = readOneTimeRegistrationAnswer(await sendOneTimeRegistration(fields));
-    } catch {
-      // No answer, or one that cannot be read: the customer may simply tap again.
-    }
+    const sent = await sendOneTimeRegistration(fields);
+    // No answer, or one that cannot be read: the customer may simply tap again.
+    const outcome = sent.kind === 'ok' ? sent.value : undefined;
     setLoging(false);
     if (outcome === 'refused') {
       alerts.plain('Registration Fail');

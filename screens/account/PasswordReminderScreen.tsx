@@ -6,12 +6,7 @@ import { AccountFormFrame, FieldLabel, FormButton, FormField } from './AccountFo
 import { AccountLayer } from './AccountLayer';
 import { submitMessageForm } from './accountSubmit';
 import { MOBILE_LENGTH } from './login';
-import {
-  readReminderAnswer,
-  reminderProblem,
-  sendReminder,
-  type ReminderFields,
-} from './registration';
+import { reminderProblem, sendReminder, type ReminderFields } from './registration';
 import type { AccountModalProps } from './RegistrationScreen';
 
 /** Asks the dealer to send a customer's password, by user id or mobile number. */
@@ -32,7 +27,6 @@ export function PasswordReminderScreen({
       flag: isConnected,
       operation: 'ForgotPasswardApp',
       send: () => sendReminder(fields),
-      read: readReminderAnswer,
       failure: 'Forgot Passward Fail',
       setProgress,
       dismiss,

@@ -8,7 +8,6 @@ import { submitMessageForm } from './accountSubmit';
 import { MOBILE_LENGTH } from './login';
 import {
   EMPTY_REGISTRATION,
-  readRegistrationAnswer,
   registrationProblem,
   sendRegistration,
   type RegistrationFields,
@@ -61,7 +60,6 @@ export function RegistrationScreen({
       flag: isConnected,
       operation: 'RegesterClientDetail',
       send: () => sendRegistration(fields),
-      read: readRegistrationAnswer,
       failure: 'Register Fail',
       setProgress,
       dismiss,

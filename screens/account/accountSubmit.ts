@@ -5,14 +5,14 @@ import {
   type ConnectivityFlag,
   type GatedOperation,
 } from '../../services/web_service/connectivityGate';
+import type { Outcome } from '../../services/web_service/outcome';
 
 export type MessageFormSubmit = {
   problem: string | null;
   flag: ConnectivityFlag;
   operation: GatedOperation;
-  send: () => Promise<unknown>;
-  /** The service's message, or null when the answer cannot be read. */
-  read: (answer: unknown) => string | null;
+  /** The service's message, or null when the answer holds none. */
+  send: () => Promise<Outcome<string | null>>;
   /** Shown when no answer comes. */
   failure: string;
   setProgress: (busy: boolean) => void;
@@ -35,15 +35,12 @@ export async function submitMessageForm(s: MessageFormSubmit): Promise<void> {
     s.setProgress(false);
     return;
   }
-  let answer: unknown;
-  try {
-    answer = await s.send();
-  } catch {
-    s.setProgress(false);
+  const outcome = await s.send();
+  s.setProgress(false);
+  if (outcome.kind === 'failed') {
     alerts.titled(title, s.failure);
     return;
   }
-  s.setProgress(false);
-  const message = s.read(answer);
+  const message = outcome.kind === 'ok' ? outcome.value : null;
   if (message !== null) alerts.titled(title, message, s.dismiss);
 }

@@ -2,7 +2,7 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { SessionStore } from '../../services/session/SessionStore';
 import { AppEvents } from '../../services/session/AppEvents';
 import { codeIs, readRecordCoded, type AnswerRecord } from '../../services/web_service/answers';
-import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { send } from '../../services/web_service/outcome';
 
 export const MOBILE_LENGTH = 10;
 
@@ -45,17 +45,6 @@ export const loginRecord = (fields: LoginFields, clientId: unknown) => ({
   ClId: clientId,
 });
 
-/** Sends `LoginJewllery`; fails when no answer comes or the answer is not JSON. */
-export function sendLogin(fields: LoginFields): Promise<unknown> {
-  return WebServiceClient.send({
-    base: 'BASE_URL',
-    operation: 'LoginJewllery',
-    headers: 'JsonWithAccept',
-    form: 'ObjText',
-    inner: loginRecord(fields, ClientConfig.ClientID),
-  });
-}
-
 export type LoginOutcome =
   | { kind: 'success'; list: unknown[]; record: AnswerRecord; token: unknown }
   | { kind: 'refused'; message: string }
@@ -80,6 +69,10 @@ export function readLoginAnswer(answer: unknown): LoginOutcome {
     message: typeof message === 'string' ? message : String(message ?? ''),
   };
 }
+
+/** Sends `LoginJewllery`; `failed` when no answer comes or the answer is not JSON. */
+export const sendLogin = (fields: LoginFields) =>
+  send('LoginJewllery', loginRecord(fields, ClientConfig.ClientID), readLoginAnswer);
 
 /**
  * The customer's record as it is kept in plain storage: a service that also put the token or the

@@ -1,10 +1,7 @@
 /** @jest-environment node */
 import { ClientConfig } from '../../config/ClientConfig';
 import { sandboxForThisFile } from '../../test/sandbox';
-import {
-  readOneTimeRegistrationAnswer,
-  sendOneTimeRegistration,
-} from './oneTimeRegistrationRequest';
+import { sendOneTimeRegistration } from './oneTimeRegistrationRequest';
 
 const sandbox = sandboxForThisFile();
 const FIELDS = {
@@ -17,8 +14,7 @@ const FIELDS = {
 describe('InsertOtr1', () => {
   it('sends one record in the ClientDetails body, the dealer being the header BullionID', async () => {
     ClientConfig.ClientID = 41; // as the first header record leaves it
-    const answer = await sendOneTimeRegistration(FIELDS);
-    expect(readOneTimeRegistrationAnswer(answer)).toBe('registered');
+    expect(await sendOneTimeRegistration(FIELDS)).toEqual({ kind: 'ok', value: 'registered' });
 
     const [request] = sandbox.requests().filter((r) => r.operation === 'InsertOtr1');
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8;');
@@ -33,11 +29,11 @@ describe('InsertOtr1', () => {
 
   it('is refused with 0 for a dealer the service does not know', async () => {
     ClientConfig.ClientID = '999';
-    expect(readOneTimeRegistrationAnswer(await sendOneTimeRegistration(FIELDS))).toBe('refused');
+    expect(await sendOneTimeRegistration(FIELDS)).toEqual({ kind: 'ok', value: 'refused' });
   });
 
   it('fails when the service cannot be reached', async () => {
     ClientConfig.BASE_URL = 'http://127.0.0.1:9/WebService/';
-    await expect(sendOneTimeRegistration(FIELDS)).rejects.toMatchObject({ kind: 'network' });
+    await expect(sendOneTimeRegistration(FIELDS)).resolves.toMatchObject({ kind: 'failed' });
   });
 });

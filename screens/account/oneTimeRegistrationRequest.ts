@@ -1,6 +1,6 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { AnswerError, decodeD } from '../../services/web_service/answers';
-import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { sendRequest } from '../../services/web_service/outcome';
 import type { OneTimeRegistrationFields } from './oneTimeRegistrationValidation';
 
 /** The one record `InsertOtr1` carries, members in the order the dealer web service reads them. */
@@ -15,19 +15,20 @@ export function oneTimeRegistrationRecord(fields: OneTimeRegistrationFields, cli
 }
 
 /**
- * Registers this installation's user with the dealer. Completes with the raw answer; fails when
- * the request cannot be made or the answer is not JSON. The dealer is the header's `BullionID`
+ * Registers this installation's user with the dealer. The dealer is the header's `BullionID`
  * once a header record arrived, else the configured one.
  */
-export function sendOneTimeRegistration(fields: OneTimeRegistrationFields): Promise<unknown> {
-  return WebServiceClient.send({
-    base: 'BASE_URL',
-    operation: 'InsertOtr1',
-    headers: 'JsonUtf8Semicolon',
-    form: 'ClientDetails',
-    inner: [oneTimeRegistrationRecord(fields, ClientConfig.ClientID)],
-  });
-}
+export const sendOneTimeRegistration = (fields: OneTimeRegistrationFields) =>
+  sendRequest(
+    {
+      base: 'BASE_URL',
+      operation: 'InsertOtr1',
+      headers: 'JsonUtf8Semicolon',
+      form: 'ClientDetails',
+      inner: [oneTimeRegistrationRecord(fields, ClientConfig.ClientID)],
+    },
+    readOneTimeRegistrationAnswer,
+  );
 
 /**
  * Whether a decoded value means the registration was refused: anything that reads as the number

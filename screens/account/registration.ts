@@ -1,6 +1,6 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { readReturnCoded } from '../../services/web_service/answers';
-import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { send } from '../../services/web_service/outcome';
 import { isRegistrationEmail } from './emailRules';
 import { MOBILE_LENGTH } from './login';
 
@@ -52,15 +52,12 @@ export const registrationRecord = (f: RegistrationFields, clientId: unknown) => 
   ClId: clientId,
 });
 
-export function sendRegistration(f: RegistrationFields): Promise<unknown> {
-  return WebServiceClient.send({
-    base: 'BASE_URL',
-    operation: 'RegesterClientDetail',
-    headers: 'JsonWithAccept',
-    form: 'ObjText',
-    inner: registrationRecord(f, ClientConfig.ClientID),
-  });
-}
+export const sendRegistration = (f: RegistrationFields) =>
+  send(
+    'RegesterClientDetail',
+    registrationRecord(f, ClientConfig.ClientID),
+    readRegistrationAnswer,
+  );
 
 /** The service's message about a registration or a reminder, or null when none can be read. */
 function firstMessage(answer: unknown, member: 'msg' | 'Msg'): string | null {
@@ -74,7 +71,9 @@ function firstMessage(answer: unknown, member: 'msg' | 'Msg'): string | null {
   }
 }
 
-export const readRegistrationAnswer = (answer: unknown) => firstMessage(answer, 'msg');
+function readRegistrationAnswer(answer: unknown) {
+  return firstMessage(answer, 'msg');
+}
 
 export type ReminderFields = { UserLoginID: string; MobileNo: string };
 
@@ -93,14 +92,9 @@ export const reminderRecord = ({ UserLoginID, MobileNo }: ReminderFields, client
   ClientId: String(clientId),
 });
 
-export function sendReminder(f: ReminderFields): Promise<unknown> {
-  return WebServiceClient.send({
-    base: 'BASE_URL',
-    operation: 'ForgotPasswardApp',
-    headers: 'JsonUtf8Semicolon',
-    form: 'ObjText',
-    inner: reminderRecord(f, ClientConfig.ClientID),
-  });
-}
+const readReminderAnswer = (answer: unknown) => firstMessage(answer, 'Msg');
 
-export const readReminderAnswer = (answer: unknown) => firstMessage(answer, 'Msg');
+export const sendReminder = (f: ReminderFields) =>
+  send('ForgotPasswardApp', reminderRecord(f, ClientConfig.ClientID), readReminderAnswer, {
+    headers: 'JsonUtf8Semicolon',
+  });
