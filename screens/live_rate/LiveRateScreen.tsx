@@ -10,7 +10,7 @@ import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
 import { sameFields, useHeaderRecord } from '../../services/live_rate_feed/useHeaderRecord';
 import { useScreenFocus } from '../../services/navigation/screenFocus';
 import { AppEvents } from '../../services/session/AppEvents';
-import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { sendRequest } from '../../services/web_service/outcome';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { initialSwitches, switchesFrom, type BoardSwitches } from './boardRows';
@@ -64,16 +64,16 @@ export function LiveRateScreen() {
 
     // First shown, in this order.
     const loadArrivals = () => {
-      WebServiceClient.send(homeArrivalRequest())
-        .then((answer) => {
-          jewellaryData.current = readHomeArrivalAnswer(answer);
-        })
-        .catch(() => {}); // repeated at the next connection report
+      // Repeated at the next connection report.
+      void sendRequest(homeArrivalRequest(), readHomeArrivalAnswer).then((outcome) => {
+        if (outcome.kind === 'ok') jewellaryData.current = outcome.value;
+      });
     };
     loadArrivals();
-    WebServiceClient.send(sliderRequest())
-      .then((answer) => dispatchSlider({ type: 'slides', slides: readSliderAnswer(answer) }))
-      .catch(() => {}); // the slider stays hidden
+    // Without an answer that can be read the slider stays hidden.
+    void sendRequest(sliderRequest(), readSliderAnswer).then((outcome) => {
+      if (outcome.kind === 'ok') dispatchSlider({ type: 'slides', slides: outcome.value });
+    });
     const stopReachability = reachability.subscribe((connected) => {
       setOnline(connected);
       if (connected) loadArrivals();

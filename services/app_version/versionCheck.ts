@@ -2,7 +2,8 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { activeDealer } from '../../config/dealers/active';
 import { device, type DeviceOs } from '../../platform/device';
 import { reachability } from '../../platform/reachability';
-import { WebServiceClient, type WebServiceRequest } from '../web_service/WebServiceClient';
+import { sendRequest } from '../web_service/outcome';
+import { type WebServiceRequest } from '../web_service/WebServiceClient';
 
 /** Only the Android app tells the dealer web service that it is running. */
 export const sendsVersionCheck = (os: DeviceOs): boolean => os === 'android';
@@ -31,8 +32,7 @@ export const storePageFor = (os: DeviceOs): string =>
 export function startVersionChecks(): () => void {
   return reachability.subscribe((connected) => {
     if (!connected || !sendsVersionCheck(device.os)) return;
-    WebServiceClient.send(versionCheckRequest()).catch(() => {
-      // A failed request changes nothing.
-    });
+    // The answer is not read, and a failed request changes nothing.
+    void sendRequest(versionCheckRequest(), () => undefined);
   });
 }
