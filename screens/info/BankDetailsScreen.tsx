@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
+import { shownText } from '../../lib/values';
 import { ClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
@@ -16,9 +17,6 @@ const ROWS: [label: string, field: string][] = [
   ['IFSC Code', 'Ifsc'],
   ['Branch Name', 'BranchName'],
 ];
-
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * The dealer's bank accounts. Loaded when first shown and again at each report of a connected
@@ -74,7 +72,7 @@ function BankCard({ account }: { account: BankRecord }) {
           <View key={field} style={styles.row}>
             <Text style={[styles.label, theme]}>{label}</Text>
             <Text style={[styles.separator, theme]}>{'  ::  '}</Text>
-            <Text style={[styles.value, { color: COLOR.BLACK }]}>{shown(account[field])}</Text>
+            <Text style={[styles.value, { color: COLOR.BLACK }]}>{shownText(account[field])}</Text>
           </View>
         ))}
       </View>

@@ -1,4 +1,5 @@
 import type { HeaderRecord } from '../../config/ClientConfig';
+import { shownText } from '../../lib/values';
 
 /** The contact texts the screen copies from the latest header record. */
 export type ContactFields = {
@@ -31,9 +32,6 @@ const SOURCES: Record<keyof ContactFields, string> = {
   BookingNo7: 'BookingNo7',
 };
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export const EMPTY_CONTACT_FIELDS: ContactFields = {
   OfficeAddress1: '',
   OfficeAddress2: '',
@@ -54,7 +52,7 @@ export function readContactFields(detail: HeaderRecord | ''): ContactFields {
   const record: HeaderRecord = detail === '' ? {} : detail;
   const fields = { ...EMPTY_CONTACT_FIELDS };
   for (const key of Object.keys(SOURCES) as (keyof ContactFields)[]) {
-    fields[key] = asText(record[SOURCES[key]]);
+    fields[key] = shownText(record[SOURCES[key]]);
   }
   return fields;
 }
