@@ -91,6 +91,7 @@ function createClientConfig() {
     sellRate: '' as unknown,
     symbolName: '',
     isLoginTerminal: '' as boolean | '',
+    /** The number of lines in the cart the cart screen last loaded (a count, not an amount). */
     CART_TOTAL: '' as unknown,
     RegisterId: '' as unknown,
     RegisterName: '' as unknown,

@@ -5,6 +5,7 @@ export type AppEventMap = {
   eventKey: HeaderRecord;
   AndroidTutorialEventKey: undefined;
   eventKeyReloadUserName: unknown[];
+  /** Asks for the cart's line count again (services/cart refreshCartCount). */
   eventKeyGetCartTotal: undefined;
   eventKeyLiverate: unknown[];
   eventKeySellRate: unknown;
