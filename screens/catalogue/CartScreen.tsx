@@ -105,9 +105,8 @@ export function CartScreen() {
       if (Flag === -1 && readNumber(line.Volume) === 1) return;
       setIsUpdatesProgress(true);
       const outcome = await changeCartLine(line.id, Flag);
-      const change = outcome.kind === 'ok' ? outcome.value : undefined;
-      if (change === 'done') void getCart(true);
-      else if (change === 'refused')
+      if (outcome.kind === 'ok') void getCart(true);
+      else if (outcome.kind === 'refused')
         alerts.titled(ClientConfig.App_Name, 'Product not add in Cart.');
       setIsUpdatesProgress(false);
     },
@@ -123,14 +122,13 @@ export function CartScreen() {
           onPress: async () => {
             setIsUpdatesProgress(true);
             const outcome = await deleteCartLine(line.id);
-            const removal = outcome.kind === 'ok' ? outcome.value : undefined;
-            if (removal === 'done') {
+            if (outcome.kind === 'ok') {
               void refreshCartCount();
               void getCart(false);
               setIsUpdatesProgress(false);
             } else {
               setIsUpdatesProgress(false);
-              if (removal === 'refused') {
+              if (outcome.kind === 'refused') {
                 alerts.titled(
                   ClientConfig.App_Name,
                   'Product not delete from cart please try again.',

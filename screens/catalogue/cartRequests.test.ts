@@ -4,6 +4,7 @@ import {
   readOrderAnswer,
   readViewCartAnswer,
 } from './cartRequests';
+import { readAnswer } from '../../services/web_service/outcome';
 
 const answer = (d: unknown) => ({ d: typeof d === 'string' ? d : JSON.stringify(d) });
 const coded = (Code: unknown, Data: unknown) => answer({ Code, Data });
@@ -32,11 +33,13 @@ describe('cart answers', () => {
   });
 
   it('tells a change or removal done from one refused, and a removal with bad Data unreadable', () => {
-    expect(readChangeAnswer(answer({ Code: '200' }))).toBe('done');
-    expect(readChangeAnswer(answer({ Code: '400' }))).toBe('refused');
+    const DONE = { kind: 'ok', value: true };
+    const REFUSED = { kind: 'refused', code: '400' };
+    expect(readAnswer(readChangeAnswer, answer({ Code: '200' }))).toEqual(DONE);
+    expect(readAnswer(readChangeAnswer, answer({ Code: '400' }))).toMatchObject(REFUSED);
     expect(() => readChangeAnswer(answer(''))).toThrow();
-    expect(readDeleteAnswer(coded(200, '[]'))).toBe('done');
-    expect(readDeleteAnswer(coded('400', '[]'))).toBe('refused');
+    expect(readAnswer(readDeleteAnswer, coded(200, '[]'))).toEqual(DONE);
+    expect(readAnswer(readDeleteAnswer, coded('400', '[]'))).toMatchObject(REFUSED);
     expect(() => readDeleteAnswer(coded(200, 'not json'))).toThrow();
     expect(() => readDeleteAnswer(answer({ Code: 200 }))).toThrow();
   });

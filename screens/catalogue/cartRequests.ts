@@ -1,5 +1,5 @@
 import { asRecord, codeIs, decodeD, readCodedList } from '../../services/web_service/answers';
-import { send, unreadable } from '../../services/web_service/outcome';
+import { refusal, send, unreadable } from '../../services/web_service/outcome';
 import type { CartLine, OrderAmounts } from './cartTotals';
 
 /**
@@ -27,19 +27,19 @@ export function readViewCartAnswer(answer: unknown): CartLine[] {
 
 export const loadCart = () => send('viewCart', {}, readViewCartAnswer, forCustomer);
 
-export type ChangeOutcome = 'done' | 'refused';
+/** A change or removal done (true), or refused with the answer's `Code`. */
+const doneUnless = (Code: unknown) => (codeIs(Code, 200) ? true : refusal(Code));
 
-export const readChangeAnswer = (answer: unknown): ChangeOutcome =>
-  codeIs(dObject(answer).Code, 200) ? 'done' : 'refused';
+export const readChangeAnswer = (answer: unknown) => doneUnless(dObject(answer).Code);
 
 /** One piece more (`Flag` 1) or one fewer (-1). */
 export const changeCartLine = (id: unknown, Flag: 1 | -1) =>
   send('changeCartDetails', { Id: id, Flag }, readChangeAnswer, forCustomer);
 
-export function readDeleteAnswer(answer: unknown): ChangeOutcome {
+export function readDeleteAnswer(answer: unknown) {
   const d = dObject(answer);
   jsonText(d.Data); // read, and then not used: a Data that is not JSON makes the answer unreadable
-  return codeIs(d.Code, 200) ? 'done' : 'refused';
+  return doneUnless(d.Code);
 }
 
 export const deleteCartLine = (id: unknown) =>
