@@ -5,11 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { palette } from '../../lib/palette';
+import { useCloseOnPull } from './pullToClose';
 import type { ImageViewerProps } from './types';
 
 export type { ImageViewerProps } from './types';
-
-const CLOSE_PULL = 120;
 
 function ViewerPicture({ uri }: { uri: string }) {
   const [loading, setLoading] = useState(true);
@@ -39,6 +38,8 @@ function ViewerPicture({ uri }: { uri: string }) {
  * zoom. A tap, a swipe down or the back key closes it. Nothing offers to save a picture.
  */
 export function ImageViewer({ images, visible, initialIndex = 0, onClose }: ImageViewerProps) {
+  // The gallery hands a tap to the JS thread itself; it reports the pull on the UI thread.
+  const onVerticalPull = useCloseOnPull(onClose);
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.root}>
@@ -48,9 +49,7 @@ export function ImageViewer({ images, visible, initialIndex = 0, onClose }: Imag
           keyExtractor={(uri, index) => `${index}:${uri}`}
           renderItem={(uri) => <ViewerPicture uri={uri} />}
           onTap={onClose}
-          onVerticalPull={({ translateY, released }) => {
-            if (released && translateY > CLOSE_PULL) onClose();
-          }}
+          onVerticalPull={onVerticalPull}
         />
       </GestureHandlerRootView>
     </Modal>
