@@ -50,10 +50,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   warnOfWeakContrast();
   const { pictures } = dealer;
   const firebase = firebaseFiles();
+  // The addresses the build talks to, as the app resolves them (public values).
+  const serviceAddresses = {
+    BASE_URL: override(process.env.EXPO_PUBLIC_BASE_URL, dealer.BASE_URL),
+    BASE_URL_JEWELLERY: override(
+      process.env.EXPO_PUBLIC_BASE_URL_JEWELLERY,
+      dealer.BASE_URL_JEWELLERY,
+    ),
+    LiverateSocket: override(process.env.EXPO_PUBLIC_LIVERATE_SOCKET, dealer.LiverateSocket),
+  };
   return {
     ...config,
     name: dealer.storeName,
-    slug: 'quellmark',
+    // Each dealer is a project of its own at the build service: its builds, store credentials
+    // and update channels are never another dealer's.
+    slug: dealer.identifiers.slug,
     version: dealer.version.name,
     orientation: 'portrait',
     icon: `./${pictures.icon}`,
@@ -107,7 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The Firebase pods are built as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       // The jeweller API is plain http: that one host, and no other, may be reached without TLS.
-      ['./config/plugins/withJewellerCleartext.js', dealer.BASE_URL_JEWELLERY],
+      // It is the host this build talks to: a preview build's is the dealer's test host.
+      ['./config/plugins/withJewellerCleartext.js', serviceAddresses.BASE_URL_JEWELLERY],
       // Without these, asking whether WhatsApp (or the dialler, mail, a browser) is there
       // always answers no on current phones.
       [
@@ -118,15 +130,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       dealer: dealer.ClientName,
       dealerProfile: selected.name,
-      // The addresses the build talks to, as the app resolves them (public values).
-      serviceAddresses: {
-        BASE_URL: override(process.env.EXPO_PUBLIC_BASE_URL, dealer.BASE_URL),
-        BASE_URL_JEWELLERY: override(
-          process.env.EXPO_PUBLIC_BASE_URL_JEWELLERY,
-          dealer.BASE_URL_JEWELLERY,
-        ),
-        LiverateSocket: override(process.env.EXPO_PUBLIC_LIVERATE_SOCKET, dealer.LiverateSocket),
-      },
+      serviceAddresses,
+      eas: { projectId: dealer.identifiers.easProjectId },
     },
   };
 };

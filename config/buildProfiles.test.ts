@@ -1,8 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+
+import { easJsonText, everyDealer, SANDBOX_HOSTS } from '../scripts/easJson';
+import { writeWebApp } from '../scripts/webApp';
+import { checkDealerProfile, checkDistinctDealers } from './dealerProfile';
 
 /**
  * What each build is: the public Expo config that `npx expo config --type public` prints for the
@@ -15,12 +20,18 @@ const easJson = JSON.parse(readFileSync(resolve(root, 'eas.json'), 'utf8')) as {
 
 type PublicConfig = {
   name: string;
+  slug: string;
+  scheme: string;
   version: string;
   icon: string;
   android: { package: string; versionCode: number; adaptiveIcon: { foregroundImage: string } };
   ios: { bundleIdentifier: string; buildNumber: string };
   plugins: unknown[];
-  extra: { dealerProfile: string; serviceAddresses: Record<string, string> };
+  extra: {
+    dealerProfile: string;
+    serviceAddresses: Record<string, string>;
+    eas: { projectId: string };
+  };
 };
 
 function publicConfig(env: Record<string, string>): PublicConfig {
@@ -48,30 +59,61 @@ const splashOf = (config: PublicConfig) =>
       [string, { image: string; backgroundColor: string }] | undefined
   )?.[1];
 
+const dealers = everyDealer();
+const dealerNamed = (name: string) => dealers.find((d) => d.name === name)!.profile;
+
+const cleartextHostOf = (config: PublicConfig) =>
+  (
+    config.plugins.find(
+      (p) => Array.isArray(p) && p[0] === './config/plugins/withJewellerCleartext.js',
+    ) as [string, string]
+  )[1];
+
 describe('build identity', () => {
+  it('each dealer is a project of its own at the build service, with its own slug and scheme', () => {
+    const configs = dealers.map(({ name }) => publicConfig({ EXPO_PUBLIC_DEALER: name }));
+    for (const [at, { profile }] of dealers.entries()) {
+      expect(configs[at]).toMatchObject({
+        slug: profile.identifiers.slug,
+        scheme: profile.identifiers.scheme,
+        extra: { eas: { projectId: profile.identifiers.easProjectId } },
+      });
+    }
+    const distinct = (pick: (c: PublicConfig) => string) => new Set(configs.map(pick)).size;
+    expect(dealers.length).toBeGreaterThan(1);
+    expect(distinct((c) => c.slug)).toBe(dealers.length);
+    expect(distinct((c) => c.scheme)).toBe(dealers.length);
+    expect(distinct((c) => c.extra.eas.projectId)).toBe(dealers.length);
+    // The default dealer's project keeps its name.
+    expect(publicConfig({})).toMatchObject({ slug: 'quellmark', scheme: 'quellmark' });
+  });
+
   it.each(Object.keys(easJson.build))(
-    'the %s build profile names its dealer and addresses',
-    (profile) => {
-      const { env } = easJson.build[profile];
+    'the %s build profile builds its dealer against the right hosts',
+    (buildProfile) => {
+      const { env } = easJson.build[buildProfile];
+      const [dealerName, kind] = buildProfile.split('-');
+      const dealer = dealerNamed(dealerName);
+      const hosts = {
+        development: SANDBOX_HOSTS,
+        preview: dealer.previewHosts,
+        production: dealer,
+      }[kind]!;
+      // Only the development profiles make a development client, for the sandbox.
+      expect(Boolean(easJson.build[buildProfile].developmentClient)).toBe(kind === 'development');
       const config = publicConfig(env);
-      expect(config.extra.dealerProfile).toBe(env.EXPO_PUBLIC_DEALER);
+      expect(config.extra.dealerProfile).toBe(dealerName);
+      expect(config.slug).toBe(dealer.identifiers.slug);
       expect(config.extra.serviceAddresses).toEqual({
-        BASE_URL: env.EXPO_PUBLIC_BASE_URL,
-        BASE_URL_JEWELLERY: env.EXPO_PUBLIC_BASE_URL_JEWELLERY,
-        LiverateSocket: env.EXPO_PUBLIC_LIVERATE_SOCKET,
+        BASE_URL: hosts.BASE_URL,
+        BASE_URL_JEWELLERY: hosts.BASE_URL_JEWELLERY,
+        LiverateSocket: hosts.LiverateSocket,
       });
-      expect(config).toMatchObject({
-        name: 'Quellmark',
-        android: { package: 'com.diruzavovadirud.quellmark' },
-        ios: { bundleIdentifier: 'com.diruzavovadirud.quellmark' },
-      });
+      // The one host reached over plain http is the jeweller host this build talks to.
+      expect(cleartextHostOf(config)).toBe(hosts.BASE_URL_JEWELLERY);
+      expect(config.android.package).toBe(dealer.identifiers.androidPackage);
     },
   );
-
-  it('the development profile builds a development client against the sandbox', () => {
-    expect(easJson.build.development.developmentClient).toBe(true);
-    expect(easJson.build.development.env.EXPO_PUBLIC_LIVERATE_SOCKET).toMatch(/:10001$/);
-  });
 
   it('a second dealer gets its own identity, and switching back changes nothing', () => {
     const standard = publicConfig({});
@@ -110,6 +152,10 @@ describe('build identity', () => {
 });
 
 describe('eas.json', () => {
+  it('is what the dealer profiles make of it (npm run eas:json writes it)', () => {
+    expect(readFileSync(resolve(root, 'eas.json'), 'utf8')).toBe(easJsonText(dealers));
+  });
+
   it('is accepted by the build service schema for every profile and platform', async () => {
     const accessor = EasJsonAccessor.fromProjectPath(root);
     for (const profile of Object.keys(easJson.build)) {
@@ -117,6 +163,60 @@ describe('eas.json', () => {
         const build = await EasJsonUtils.getBuildProfileAsync(accessor, platform, profile);
         expect(build.env).toEqual(easJson.build[profile].env);
       }
+    }
+  });
+});
+
+describe('dealer identities', () => {
+  it('a missing slug or build-service project is named by the profile check', () => {
+    const { slug: _slug, easProjectId: _id, ...identifiers } = dealers[0].profile.identifiers;
+    expect(() => checkDealerProfile({ ...dealers[0].profile, identifiers }, 'copy.ts')).toThrow(
+      /copy\.ts is invalid:\n\s+identifiers\.slug: .*\n\s+identifiers\.easProjectId: /,
+    );
+  });
+
+  it('a profile copied from another and not yet changed is refused, naming what it shares', () => {
+    const copy = { name: 'kavyaJewels', profile: dealers[1].profile };
+    expect(() => checkDistinctDealers([...dealers, copy])).toThrow(
+      new RegExp(
+        `identifiers\\.slug "${dealers[1].profile.identifiers.slug}": ${dealers[1].name}, kavyaJewels`,
+      ),
+    );
+    const ownIdentity = {
+      ...copy,
+      profile: {
+        ...copy.profile,
+        identifiers: {
+          ...copy.profile.identifiers,
+          slug: 'kavya-jewels',
+          scheme: 'kavyajewels',
+          easProjectId: '5d6f1a52-3d1e-4c55-9d0b-7a3f0c2e9b41',
+          androidPackage: 'com.kavyajewels.rates',
+          iosBundleIdentifier: 'com.kavyajewels.rates',
+        },
+      },
+    };
+    expect(() => checkDistinctDealers([...dealers, ownIdentity])).not.toThrow();
+  });
+});
+
+describe('the web page', () => {
+  it("names the dealer's app in its title and in what it says without JavaScript", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quellmark-webapp-'));
+    try {
+      writeFileSync(
+        join(dir, 'index.html'),
+        readFileSync(resolve(root, 'public/index.html'), 'utf8'),
+      );
+      writeWebApp(dir, dealerNamed('morvaniLekhraj'), {} as NodeJS.ProcessEnv);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      expect(html).toContain('<title>Morvani Silver</title>');
+      expect(html).toContain(
+        '<noscript>You need to enable JavaScript to run Morvani Silver.</noscript>',
+      );
+      expect(html).not.toMatch(/Quellmark/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -16,23 +16,33 @@ const colour = formed(/^#[0-9a-fA-F]{6}$/, '#rrggbb');
 /** A PNG inside the repository, named from its root. */
 const picturePath = formed(/^(?!\/)(?!.*\.\.)[\w./-]+\.png$/, 'Images/<folder>/<name>.png');
 
+const webServiceUrl = formed(
+  /^https:\/\/[^/\s]+\/WebService\/WebService\.asmx\/$/,
+  'https://<host>/WebService/WebService.asmx/',
+);
+const jewellerUrl = formed(
+  /^http:\/\/[^/:\s]+:8003\/jewellerapi\/$/,
+  'http://<host>:8003/jewellerapi/',
+);
+const liveRateUrl = formed(/^https:\/\/[^/:\s]+:10001$/, 'https://<host>:10001');
+
 export const dealerProfileSchema = z.object({
   App_Name: z.string().min(1),
   ClientName: z.string().min(1),
   ClientID: z.string().min(1),
   TopicFCM_Name: z.string().min(1),
-  BASE_URL: formed(
-    /^https:\/\/[^/\s]+\/WebService\/WebService\.asmx\/$/,
-    'https://<host>/WebService/WebService.asmx/',
-  ),
-  BASE_URL_JEWELLERY: formed(
-    /^http:\/\/[^/:\s]+:8003\/jewellerapi\/$/,
-    'http://<host>:8003/jewellerapi/',
-  ),
+  BASE_URL: webServiceUrl,
+  BASE_URL_JEWELLERY: jewellerUrl,
   IMG_URL_JEWELLERY: formed(/^http:\/\/[^\s]+\/$/, 'http://<host>/'),
   IMG_NEW_URL_JEWELLERY: httpUrl,
   BANK_BASEURL: formed(/^http:\/\/[^\s]+$/, 'http://<host>'),
-  LiverateSocket: formed(/^https:\/\/[^/:\s]+:10001$/, 'https://<host>:10001'),
+  LiverateSocket: liveRateUrl,
+  /** The dealer's test hosts, which the preview builds for the dealer's testers talk to. */
+  previewHosts: z.object({
+    BASE_URL: webServiceUrl,
+    BASE_URL_JEWELLERY: jewellerUrl,
+    LiverateSocket: liveRateUrl,
+  }),
   iOSAppURL: httpsUrl,
   AndroidAppURL: httpsUrl,
   jewellery: httpUrl,
@@ -60,6 +70,13 @@ export const dealerProfileSchema = z.object({
     androidPackage: z.string().regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/),
     iosBundleIdentifier: z.string().regex(/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/),
     scheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/),
+    /**
+     * The project's name at the build service. Each dealer has a project of its own there, so
+     * that two dealers' builds never share a project, its store credentials or its updates.
+     */
+    slug: formed(/^[a-z0-9][a-z0-9-]*$/, 'lower-case letters, digits and dashes'),
+    /** That project's id, which `eas init` prints when it creates the project. */
+    easProjectId: z.uuid(),
   }),
   /** The name under the icon and in the stores. */
   storeName: z.string().min(1).max(30),
@@ -157,4 +174,39 @@ export function loadSelectedDealer(
   const profile = checkDealerProfile(loaded, source);
   checkDealerPictures(profile, root, source);
   return { name, source, profile };
+}
+
+/** What tells one dealer's app from another's: in the stores, at the build service, in links. */
+const IDENTITY_FIELDS = [
+  'slug',
+  'easProjectId',
+  'scheme',
+  'androidPackage',
+  'iosBundleIdentifier',
+] as const;
+
+/**
+ * Checks that no two dealers share an identity field (a profile copied from another and not yet
+ * changed, say): two such builds would overwrite each other's app on a phone, or share one project
+ * at the build service. A failure throws naming each shared value and its dealers.
+ */
+export function checkDistinctDealers(
+  dealers: readonly { name: string; profile: DealerProfile }[],
+): void {
+  const problems: string[] = [];
+  for (const field of IDENTITY_FIELDS) {
+    const owners = new Map<string, string[]>();
+    for (const { name, profile } of dealers) {
+      const value = profile.identifiers[field];
+      owners.set(value, [...(owners.get(value) ?? []), name]);
+    }
+    for (const [value, names] of owners) {
+      if (names.length > 1) problems.push(`  identifiers.${field} "${value}": ${names.join(', ')}`);
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(
+      `Dealer profiles share what must be each dealer's own:\n${problems.join('\n')}`,
+    );
+  }
 }

@@ -46,7 +46,10 @@ const require = createRequire(import.meta.url);
 const { selectedDealer } = require(join(root, 'config/dealerSelection.js'));
 const dealer = require(selectedDealer().file).default;
 const { manifest } = require(join(root, 'config/ClientConfig.ts'));
-const jewellerHost = new URL(dealer.BASE_URL_JEWELLERY).hostname;
+// The jeweller address the build talks to, resolved as app.config.ts resolves it.
+const jewellerAddress =
+  process.env.EXPO_PUBLIC_BASE_URL_JEWELLERY?.trim() || dealer.BASE_URL_JEWELLERY;
+const jewellerHost = new URL(jewellerAddress).hostname;
 const appName = dealer.storeName;
 
 // The copy cannot sit inside the folder it copies (a TMPDIR inside the checkout, say).
@@ -176,7 +179,8 @@ const iosApp = project?.replace(/\.xcodeproj$/, '') ?? '';
 const plist = read(`ios/${iosApp}/Info.plist`);
 check(
   `iOS app name is "${appName}"`,
-  iosApp === appName &&
+  // The Xcode project takes the name without blanks or signs ("Morvani Silver": MorvaniSilver).
+  iosApp === appName.replace(/[\W_]+/g, '') &&
     new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${appName}</string>`).test(plist),
 );
 check(

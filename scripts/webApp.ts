@@ -42,6 +42,10 @@ export function webAppManifest(dealer: DealerProfile) {
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** What a browser without JavaScript shows in the page, for this dealer's app. */
+export const noscriptText = (dealer: DealerProfile) =>
+  `You need to enable JavaScript to run ${escapeAttribute(dealer.storeName)}.`;
+
 /**
  * The origins of the three services the build talks to (the EXPO_PUBLIC_* addresses it was made
  * with, else the dealer's), for the page to open its connections to before its script has loaded.
@@ -100,7 +104,8 @@ export function writeWebApp(
   const html = readFileSync(indexFile, 'utf8')
     .replace(/<link rel="(?:manifest|preconnect)"[^>]*>|<meta name="theme-color"[^>]*>/g, '')
     .replace('</head>', `${links}</head>`)
-    .replace(/<title>[^<]*<\/title>/, `<title>${escapeAttribute(dealer.storeName)}</title>`);
+    .replace(/<title>[^<]*<\/title>/, `<title>${escapeAttribute(dealer.storeName)}</title>`)
+    .replace(/<noscript>[^<]*<\/noscript>/, `<noscript>${noscriptText(dealer)}</noscript>`);
   writeFileSync(indexFile, html);
 }
 
