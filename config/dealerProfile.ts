@@ -54,7 +54,7 @@ export const dealerProfileSchema = z.object({
   mapLink: httpUrl,
   calendarScriptHost: httpsUrl,
   /**
-   * Seconds without a product message, on a connected rate connection, after which the board says
+   * Seconds without a rate message, on a connected rate connection, after which the board says
    * its rates are old (30 when left out); 0 switches the check off, for dealers whose rates tick
    * rarely.
    */

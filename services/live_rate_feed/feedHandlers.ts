@@ -5,12 +5,12 @@ import { writeHeaderRecord } from './headerRecord';
 import { AppEvents } from '../session/AppEvents';
 import { store } from '../session/store';
 import { isEmptyPayload, isFlagOn } from './flags';
-import { type LiveRateStore, type ReferenceSymbolRecord } from './liveRateState';
+import { arrivalNow, type LiveRateStore, type ReferenceSymbolRecord } from './liveRateState';
 
 /** `message`: the dealer's product rates. A payload that is not a list is dropped. */
 export function handleMessage(state: LiveRateStore, payload: unknown): void {
   if (isEmptyPayload(payload)) {
-    state.update((s) => ({ ...s, mainSymbol: [], isLoging: false, lastMessageAt: Date.now() }));
+    state.update((s) => ({ ...s, mainSymbol: [], isLoging: false, lastMessageAt: arrivalNow() }));
     return;
   }
   if (!Array.isArray(payload)) return;
@@ -19,7 +19,7 @@ export function handleMessage(state: LiveRateStore, payload: unknown): void {
     mainSymbolPreve: s.mainSymbol,
     isLoging: false,
     mainSymbol: payload,
-    lastMessageAt: Date.now(),
+    lastMessageAt: arrivalNow(),
   }));
   AppEvents.emit('eventKeyLiverate', payload);
 }
@@ -27,7 +27,12 @@ export function handleMessage(state: LiveRateStore, payload: unknown): void {
 /** `Liverate`: reference market rates, a list of JSON texts kept as received. */
 export function handleLiverate(state: LiveRateStore, payload: unknown): void {
   if (isEmptyPayload(payload)) {
-    state.update((s) => ({ ...s, productRefrance: [], isLoging: false }));
+    state.update((s) => ({
+      ...s,
+      productRefrance: [],
+      isLoging: false,
+      lastReferenceAt: arrivalNow(),
+    }));
     return;
   }
   if (!Array.isArray(payload)) return;
@@ -36,6 +41,7 @@ export function handleLiverate(state: LiveRateStore, payload: unknown): void {
     productRefrancePreve: s.productRefrance,
     productRefrance: payload,
     isLoging: false,
+    lastReferenceAt: arrivalNow(),
   }));
 }
 

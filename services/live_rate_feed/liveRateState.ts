@@ -1,6 +1,13 @@
 /** What the rate connection has delivered; the live-rate screen draws from it. */
 export type ReferenceSymbolRecord = Record<string, unknown>;
 
+/**
+ * When a message arrived: `at` on a clock that only moves forward (ms, for measuring how long ago),
+ * `clock` by the phone's clock (ms since the epoch, for saying at what time). Setting the phone's
+ * clock moves the second and never the first.
+ */
+export type Arrival = { readonly at: number; readonly clock: number };
+
 export type LiveRateState = {
   readonly isLoging: boolean;
   /** The latest `message` list, elements as received. */
@@ -11,8 +18,10 @@ export type LiveRateState = {
   readonly productRefrancePreve: readonly unknown[];
   readonly objRefranceComex: readonly ReferenceSymbolRecord[];
   readonly objRefrance: readonly ReferenceSymbolRecord[];
-  /** When the last `message` was applied (ms since the epoch), null before the first. */
-  readonly lastMessageAt: number | null;
+  /** When the last `message` was applied, null before the first. */
+  readonly lastMessageAt: Arrival | null;
+  /** When the last `Liverate` was applied, null before the first. */
+  readonly lastReferenceAt: Arrival | null;
   /** Whether the rate connection is up. */
   readonly rateConnected: boolean;
 };
@@ -26,6 +35,7 @@ export const initialLiveRateState: LiveRateState = {
   objRefranceComex: [],
   objRefrance: [],
   lastMessageAt: null,
+  lastReferenceAt: null,
   rateConnected: false,
 };
 
@@ -39,10 +49,14 @@ const defaultScheduler: FrameScheduler = (callback) => {
 /** About one frame of a 60 Hz screen. */
 const FRAME_MS = 16;
 
-const monotonic = (): number =>
+/** A clock that only moves forward, in ms: setting the phone's clock does not move it. */
+export const monotonic = (): number =>
   typeof performance !== 'undefined' && typeof performance.now === 'function'
     ? performance.now()
     : Date.now();
+
+/** The arrival of a message now. */
+export const arrivalNow = (): Arrival => ({ at: monotonic(), clock: Date.now() });
 
 /**
  * A subscribable holder of the live-rate state, outside React. Every change is applied at once and

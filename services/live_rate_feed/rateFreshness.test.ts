@@ -6,18 +6,20 @@ import { clockText, freshnessText } from './rateFreshness';
 import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 
 const PRODUCTS = [{ Symbol: 'GOLD 999', SymbolId: 1, Bid: 62450, Ask: 62470 }];
+const REFERENCES = [JSON.stringify({ symbol: 'gold', Bid: 62400, Ask: 62420 })];
+const HOUR = 60 * 60_000;
 
 let rate: FakeFeedSocket;
 let feed: ReturnType<typeof createLiveRateFeed>;
 
-/** A connected feed that has drawn its first rates. */
-function startFeed(staleAfterSeconds = 30) {
+/** A connected feed that has drawn its first rates (from `first`). */
+function startFeed(staleAfterSeconds = 30, first: 'message' | 'Liverate' = 'message') {
   ClientConfig.ratesStaleAfterSeconds = staleAfterSeconds;
   rate = new FakeFeedSocket();
   feed = createLiveRateFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler));
   rate.connected = true;
   feed.attachRateHandlers();
-  rate.deliver('message', PRODUCTS);
+  rate.deliver(first, first === 'message' ? PRODUCTS : REFERENCES);
 }
 
 const shown = () => freshnessText(feed.freshness.getSnapshot());
@@ -82,6 +84,57 @@ describe('rate freshness', () => {
     rate.drop();
     wait(2100);
     expect(shown()).toBe('Rates paused, reconnecting...');
+  });
+
+  it('with the setting 0, says the rates are paused only while the connection is down', () => {
+    startFeed(0);
+    rate.drop();
+    wait(2100);
+    expect(shown()).toBe('Rates paused, reconnecting...');
+    // Back, and the server silent: nothing is paused, and nothing else is said.
+    rate.connect();
+    expect(shown()).toBeNull();
+    wait(HOUR);
+    expect(shown()).toBeNull();
+    rate.drop();
+    wait(2100);
+    expect(shown()).toBe('Rates paused, reconnecting...');
+  });
+
+  it('watches a board fed only reference rates, until its first product message', () => {
+    startFeed(30, 'Liverate');
+    wait(29_900);
+    expect(shown()).toBeNull();
+    wait(200);
+    expect(shown()).toBe('Rates not updated since 09:05:07');
+    rate.deliver('Liverate', REFERENCES);
+    expect(shown()).toBeNull();
+    wait(10_000);
+    rate.deliver('message', PRODUCTS);
+    const productsAt = Date.now();
+    // From now on only product messages count: flowing reference quotes hide no stalled feed.
+    for (let i = 0; i < 31; i++) {
+      wait(1000);
+      rate.deliver('Liverate', REFERENCES);
+    }
+    expect(shown()).toBe(`Rates not updated since ${clockText(productsAt)}`);
+  });
+
+  it.each([
+    ['back', -HOUR],
+    ['forward', HOUR],
+  ])('a change of the phone clock an hour %s changes nothing', (_way, jump) => {
+    startFeed(30);
+    wait(10_000);
+    jest.setSystemTime(Date.now() + jump);
+    // A short drop has the strip look again at once.
+    rate.drop();
+    wait(1000);
+    rate.connect();
+    wait(18_900);
+    expect(shown()).toBeNull();
+    wait(200);
+    expect(shown()).toBe('Rates not updated since 09:05:07');
   });
 
   it('prefers the lost connection when a silent server also drops', () => {

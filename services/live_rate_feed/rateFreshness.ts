@@ -1,11 +1,12 @@
-import type { LiveRateStore } from './liveRateState';
+import { monotonic, type Arrival, type LiveRateState, type LiveRateStore } from './liveRateState';
 
 /** How long the rate connection may be down before the board says its rates are paused. */
 export const PAUSED_AFTER_MS = 2000;
 
 /**
  * What the board says about its rates: nothing, paused (the connection was lost and no message
- * has come since), or old (the connection is up but the server has been silent since `since`).
+ * has come since), or old (the connection is up but the server has been silent since `since`, the
+ * phone's clock time of the last message).
  */
 export type RateFreshness =
   | { readonly kind: 'current' }
@@ -16,8 +17,16 @@ const CURRENT: RateFreshness = { kind: 'current' };
 const PAUSED: RateFreshness = { kind: 'paused' };
 
 /**
- * Watches the rate connection and the time of the last product message, so the board can say when
- * its prices no longer move. A message costs nothing here beyond the timestamp the state keeps:
+ * The message whose age tells whether the rates still move: the last product message; before the
+ * first one, the last reference quote, so that a board fed only reference rates is watched too.
+ * Once product messages have come, flowing reference quotes never hide a stalled product feed.
+ */
+const countedArrival = (s: LiveRateState): Arrival | null => s.lastMessageAt ?? s.lastReferenceAt;
+
+/**
+ * Watches the rate connection and the time of the last message, so the board can say when
+ * its prices no longer move. Time is measured on a clock that only moves forward, so a change of
+ * the phone's clock neither brings the notice early nor holds it back. A message costs nothing here beyond the timestamp the state keeps:
  * while the rates are current, one timer looks at that timestamp once per silence period; only
  * while the board says its rates are old does this follow every change of the state, to clear the
  * notice at the next message.
@@ -29,14 +38,16 @@ export function createRateFreshness(
 ) {
   let freshness: RateFreshness = CURRENT;
   /**
-   * Set once the connection has been down for PAUSED_AFTER_MS, with the `lastMessageAt` of that
-   * moment: it holds until a message comes, not merely until the connection is back.
+   * Set once the connection has been down for PAUSED_AFTER_MS, with the counted arrival of that
+   * moment: it holds until a message comes, not merely until the connection is back, as a
+   * connection back with a silent server is caught by the silence. With that check off, nothing
+   * would ever end it: then the connection's return ends it.
    */
-  let pausedAt: { lastMessageAt: number | null } | null = null;
+  let pausedAt: { lastMessageAt: Arrival | null } | null = null;
   let pauseTimer: ReturnType<typeof setTimeout> | null = null;
   let staleTimer: ReturnType<typeof setTimeout> | null = null;
   /** While the board says its rates are old: the state follower, and the message it has seen. */
-  let following: { stop: () => void; lastMessageAt: number | null } | null = null;
+  let following: { stop: () => void; lastMessageAt: Arrival | null } | null = null;
   let started = false;
   const listeners = new Set<() => void>();
 
@@ -50,13 +61,15 @@ export function createRateFreshness(
   };
 
   const compute = (now: number): RateFreshness => {
-    const { lastMessageAt, rateConnected } = state.getSnapshot();
+    const snapshot = state.getSnapshot();
+    const lastMessageAt = countedArrival(snapshot);
+    const limit = staleAfterMs();
     if (pausedAt && pausedAt.lastMessageAt !== lastMessageAt) pausedAt = null;
+    if (pausedAt && limit <= 0 && snapshot.rateConnected) pausedAt = null;
     // Before the first message the screen shows its loading sign, not rates.
     if (lastMessageAt === null) return CURRENT;
-    const limit = staleAfterMs();
-    const stale = limit > 0 && now - lastMessageAt >= limit;
-    if (stale && rateConnected) return { kind: 'stale', since: lastMessageAt };
+    const stale = limit > 0 && now - lastMessageAt.at >= limit;
+    if (stale && snapshot.rateConnected) return { kind: 'stale', since: lastMessageAt.clock };
     if (stale || pausedAt) return PAUSED;
     return CURRENT;
   };
@@ -66,26 +79,26 @@ export function createRateFreshness(
     staleTimer = null;
     const limit = staleAfterMs();
     if (limit <= 0 || freshness.kind === 'stale') return;
-    const { lastMessageAt } = state.getSnapshot();
-    const due = lastMessageAt === null ? limit : lastMessageAt + limit - now;
+    const lastMessageAt = countedArrival(state.getSnapshot());
+    const due = lastMessageAt === null ? limit : lastMessageAt.at + limit - now;
     // Once past due, only a message changes anything, and the follower sees that.
     if (due > 0) staleTimer = setTimeout(evaluate, due);
   };
 
   /** Works out what to say now, and arms what will change it. */
   function evaluate() {
-    const now = Date.now();
+    const now = monotonic();
     set(compute(now));
     armStaleTimer(now);
     if (freshness.kind === 'current') {
       following?.stop();
       following = null;
     } else if (following) {
-      following.lastMessageAt = state.getSnapshot().lastMessageAt;
+      following.lastMessageAt = countedArrival(state.getSnapshot());
     } else {
-      const watch = { lastMessageAt: state.getSnapshot().lastMessageAt, stop: () => {} };
+      const watch = { lastMessageAt: countedArrival(state.getSnapshot()), stop: () => {} };
       watch.stop = state.subscribe(() => {
-        if (state.getSnapshot().lastMessageAt !== watch.lastMessageAt) evaluate();
+        if (countedArrival(state.getSnapshot()) !== watch.lastMessageAt) evaluate();
       });
       following = watch;
     }
@@ -116,7 +129,7 @@ export function createRateFreshness(
       state.updateQuietly((s) => ({ ...s, rateConnected: false }));
       pauseTimer ??= setTimeout(() => {
         pauseTimer = null;
-        pausedAt = { lastMessageAt: state.getSnapshot().lastMessageAt };
+        pausedAt = { lastMessageAt: countedArrival(state.getSnapshot()) };
         evaluate();
       }, PAUSED_AFTER_MS);
       evaluate();
