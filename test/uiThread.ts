@@ -227,7 +227,13 @@ export function walkUiThread(roots: readonly HandedOver[]): {
     const location = fn.__initData?.location ?? '';
     if (TRUSTED.test(location)) return;
     reached.add(where(fn));
-    const called = calledReferences(fn.__initData?.code ?? '');
+    const code = fn.__initData?.code;
+    // Without its code nothing can be told about a worklet: say so rather than pass it.
+    if (!code) {
+      faults.add(`${where(fn)}: a worklet whose code the plugin did not keep`);
+      return;
+    }
+    const called = calledReferences(code);
     for (const [name, value] of Object.entries(fn.__closure ?? {})) {
       const members: [string, unknown][] =
         typeof value === 'object' && value !== null && !isSharedValue(value)
