@@ -78,8 +78,7 @@ type GestureLike = {
   toGestureArray(): {
     handlerName?: string;
     config: { runOnJS?: boolean };
-    handlers: Record<string, unknown>;
-    shouldUseReanimated: boolean;
+    handlers: Record<string, unknown> & { isWorklet: boolean[] };
   }[];
 };
 
@@ -90,8 +89,10 @@ export function recordingGestureHandler(): Record<string, unknown> {
   const Detector = actual.GestureDetector as React.ComponentType<{ gesture: GestureLike }>;
   function GestureDetector(props: { gesture: GestureLike }) {
     for (const gesture of props.gesture.toGestureArray()) {
-      // A gesture with one plain callback, or set to run on JS, runs all of them on the JS thread.
-      if (!gesture.shouldUseReanimated) continue;
+      // On a phone a gesture set to run on JS, or with one plain callback, runs all of them on the
+      // JS thread, and every other on the UI thread. (Its own `shouldUseReanimated` also asks
+      // whether a debugger runs the JS, which Jest always looks like.)
+      if (gesture.config.runOnJS === true || gesture.handlers.isWorklet.includes(false)) continue;
       for (const [name, fn] of Object.entries(gesture.handlers)) {
         if (typeof fn === 'function') {
           handedOver.push({ where: `${gesture.handlerName ?? 'gesture'} ${name}`, fn });

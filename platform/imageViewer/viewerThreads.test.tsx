@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -88,5 +90,27 @@ describe('the UI-thread check', () => {
     }
     render(<Faded />);
     expect(uiThreadCallbacks()).toContainEqual({ where: 'useAnimatedStyle', fn: style });
+  });
+
+  it.each([
+    ['walks the callbacks of a gesture run on the UI thread', false, [/calls onDone/]],
+    ['leaves those of a gesture set to run on JS', true, []],
+  ])('%s', (_name, onJS, faults) => {
+    function Pannable() {
+      const pan = Gesture.Pan()
+        .runOnJS(onJS)
+        .onEnd(() => {
+          onDone();
+        });
+      return (
+        <GestureDetector gesture={pan}>
+          <View />
+        </GestureDetector>
+      );
+    }
+    render(<Pannable />);
+    expect(walkUiThread(uiThreadCallbacks()).faults).toEqual(
+      faults.map((fault) => expect.stringMatching(fault)),
+    );
   });
 });
