@@ -24,12 +24,12 @@ const PAUSED: RateFreshness = { kind: 'paused' };
 const countedArrival = (s: LiveRateState): Arrival | null => s.lastMessageAt ?? s.lastReferenceAt;
 
 /**
- * Watches the rate connection and the time of the last message, so the board can say when
- * its prices no longer move. Time is measured on a clock that only moves forward, so a change of
- * the phone's clock neither brings the notice early nor holds it back. A message costs nothing here beyond the timestamp the state keeps:
- * while the rates are current, one timer looks at that timestamp once per silence period; only
- * while the board says its rates are old does this follow every change of the state, to clear the
- * notice at the next message.
+ * Watches the rate connection and the time of the last message, so the board can say when its
+ * prices no longer move. Time is measured on a clock that only moves forward, so a change of the
+ * phone's clock neither brings the notice early nor holds it back. A message costs nothing here
+ * beyond the timestamps the state keeps: while the rates are current, one timer looks at them once
+ * per silence period; only while the board says its rates are old does this follow every change
+ * of the state, to clear the notice at the next message.
  */
 export function createRateFreshness(
   state: LiveRateStore,
@@ -39,9 +39,9 @@ export function createRateFreshness(
   let freshness: RateFreshness = CURRENT;
   /**
    * Set once the connection has been down for PAUSED_AFTER_MS, with the counted arrival of that
-   * moment: it holds until a message comes, not merely until the connection is back, as a
-   * connection back with a silent server is caught by the silence. With that check off, nothing
-   * would ever end it: then the connection's return ends it.
+   * moment. It holds until a message comes, not merely until the connection is back (a server
+   * still silent then is told by the silence check); with that check off, a silent server would
+   * keep it for ever, so there the connection's return ends it.
    */
   let pausedAt: { lastMessageAt: Arrival | null } | null = null;
   let pauseTimer: ReturnType<typeof setTimeout> | null = null;
