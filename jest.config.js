@@ -22,6 +22,7 @@ module.exports = {
     '<rootDir>/test/keepNodeFetch.js',
     ...base.setupFiles,
     '<rootDir>/test/jestSetup.ts',
+    '<rootDir>/test/platformFakes.ts',
   ],
   setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/test/jestAfterEnv.ts'],
   // A first test can spend seconds transforming its imports on a cold cache of a busy machine.

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ClientConfig, resetClientConfig } from '../config/ClientConfig';
+import { ClientConfig } from '../config/ClientConfig';
 import { writeHeaderRecord } from '../services/live_rate_feed/headerRecord';
 import { links } from '../platform/links';
 import { tour } from '../platform/tour';
@@ -14,10 +13,6 @@ import { device } from '../test/fakes/device';
 import { AppRoot } from './AppRoot';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/alerts', () => require('../test/fakes/alerts'));
-jest.mock('../platform/backButton', () => require('../test/fakes/backButton'));
-jest.mock('../platform/device', () => require('../test/fakes/device'));
-jest.mock('../platform/secureStorage', () => require('../test/fakes/secureStorage'));
 // The drawer container is tested on its own; here it only has to install its back handler first,
 // one that would take every press, so that a quit prompt installed below it would never be asked.
 const mockNavigationBack = jest.fn(() => true);
@@ -35,13 +30,6 @@ jest.mock('./navigation/NavigationRoot', () => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetClientConfig();
-  AppEvents.reset();
-  tour.reset();
-  fakeBackButton.clear();
-  await AsyncStorage.clear();
-  device.os = 'ios';
-  fakeAlerts.reset();
   mockNavigationBack.mockClear();
 });
 afterEach(() => {

@@ -4,9 +4,6 @@ import { links } from '../platform/links';
 import { fakeBackButton } from '../test/fakes/backButton';
 import { BookingNumbersBox } from './BookingNumbersBox';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/backButton', () => require('../test/fakes/backButton'));
-
 const NUMBERS = ['98250 12345', '0', '', ' ', undefined, '01-23 45 / 6', 'reception'];
 
 function renderBox() {
@@ -20,7 +17,6 @@ function renderBox() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  fakeBackButton.clear();
   jest.restoreAllMocks();
 });
 

@@ -4,9 +4,7 @@ import { DrawerActions, type DrawerNavigationState } from '@react-navigation/nat
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { resetClientConfig } from '../config/ClientConfig';
 import { drawerContainerRef } from '../services/navigation/navigateByName';
-import { AppEvents } from '../services/session/AppEvents';
 import { SessionStore } from '../services/session/SessionStore';
 import { fakeAlerts } from '../test/fakes/alerts';
 import { AppRoot } from './AppRoot';
@@ -16,8 +14,7 @@ import { AppRoot } from './AppRoot';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('../platform/alerts', () => require('../test/fakes/alerts'));
-jest.mock('../platform/secureStorage', () => require('../test/fakes/secureStorage'));
+jest.unmock('../platform/backButton');
 // The real drawer navigator and stacks; the screens inside only show their names.
 const named = (name: string) => () =>
   require('react').createElement(require('react-native').Text, null, name);
@@ -45,9 +42,6 @@ const openDrawer = () => act(() => drawerContainerRef.dispatch(DrawerActions.ope
 
 describe('the back key with the real drawer (Android)', () => {
   beforeEach(async () => {
-    resetClientConfig();
-    AppEvents.reset();
-    fakeAlerts.reset();
     await SessionStore.writeText('isLogin', 'false');
     render(<AppRoot />);
     await act(async () => undefined);

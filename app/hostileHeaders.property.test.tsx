@@ -19,8 +19,6 @@ import { FakeFeedSocket } from '../test/fakes/LiveRateFeed';
 import { syncScheduler } from '../test/fakes/liveRateState';
 import { TopMarqueeStrip } from '../widgets/TopMarqueeStrip';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/secureStorage', () => require('../test/fakes/secureStorage'));
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -7,14 +7,7 @@ import {
   resetPushHandlersForTests,
 } from './pushStartup';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/push', () => require('../test/fakes/push'));
-jest.mock('../platform/notifications', () => require('../test/fakes/notifications'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 beforeEach(() => {
-  fakePush.reset();
-  fakeNotifications.reset();
   resetPushHandlersForTests();
 });
 

@@ -1,8 +1,6 @@
 import { ClientConfig, resetClientConfig } from './ClientConfig';
 import { theme } from './theme';
 
-afterEach(resetClientConfig);
-
 describe('theme', () => {
   it('reads the dealer colours at the moment of use, not at load', () => {
     const before = theme.accent;

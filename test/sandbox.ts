@@ -1,10 +1,10 @@
-import { ClientConfig, resetClientConfig } from '../config/ClientConfig';
+import { ClientConfig } from '../config/ClientConfig';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox';
 
 /**
- * A sandbox on free ports for one test file. Before each test the configuration starts afresh,
- * pointed at it, and the sandbox is back at its seed data with an empty request log. The returned
- * object stands for the running sandbox.
+ * A sandbox on free ports for one test file. Before each test the configuration (fresh, as
+ * `resetAll()` left it) is pointed at it, and the sandbox is back at its seed data with an empty
+ * request log. The returned object stands for the running sandbox.
  */
 export function sandboxForThisFile(options: SandboxOptions = {}): Sandbox {
   let running: Sandbox | undefined;
@@ -23,7 +23,6 @@ export function sandboxForThisFile(options: SandboxOptions = {}): Sandbox {
   });
   beforeEach(() => {
     const sandbox = current();
-    resetClientConfig();
     ClientConfig.BASE_URL = sandbox.urls.BASE_URL;
     ClientConfig.BASE_URL_JEWELLERY = sandbox.urls.BASE_URL_JEWELLERY;
     ClientConfig.LiverateSocket = sandbox.urls.LiverateSocket;

@@ -1,17 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ClientConfig, resetClientConfig } from '../config/ClientConfig';
+import { ClientConfig } from '../config/ClientConfig';
 import { AppEvents } from '../services/session/AppEvents';
 import { makeStore } from '../services/session/store';
 import { SellRateBadge } from './SellRateBadge';
 
 describe('SellRateBadge', () => {
-  beforeEach(() => {
-    resetClientConfig();
-    AppEvents.reset();
-  });
-
   it('shows 0 before the first sell rate, then each rate as received, "--" for none', () => {
     const store = makeStore();
     render(

@@ -7,15 +7,9 @@ import { fakeReachability } from '../test/fakes/reachability';
 import { UpdatePrompt } from './UpdatePrompt';
 import { versionCheckRequest } from '../services/app_version/versionCheck';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/reachability', () => require('../test/fakes/reachability'));
-jest.mock('../platform/device', () => require('../test/fakes/device'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 let send: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeReachability.reset();
   send = jest.spyOn(WebServiceClient, 'send').mockResolvedValue('{"d":"[]"}');
 });
 

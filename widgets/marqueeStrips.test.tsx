@@ -1,17 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ClientConfig, resetClientConfig } from '../config/ClientConfig';
+import { ClientConfig } from '../config/ClientConfig';
 import { AppEvents } from '../services/session/AppEvents';
 import { BottomMarqueeStrip } from './BottomMarqueeStrip';
 import { marqueeCopies } from './marqueeText';
 import { TopMarqueeStrip } from './TopMarqueeStrip';
 
 describe('marquee strips', () => {
-  beforeEach(() => {
-    resetClientConfig();
-    AppEvents.reset();
-  });
-
   it.each([
     ['the empty text', false, ''],
     ['a missing text', false, undefined],

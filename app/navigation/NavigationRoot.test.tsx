@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { store } from '../../services/session/store';
 import { drawerContainerRef, navigateByName } from '../../services/navigation/navigateByName';
 import { NavigationRoot } from './NavigationRoot';
@@ -115,7 +115,6 @@ function renderRoot() {
 
 describe('NavigationRoot', () => {
   beforeEach(() => {
-    resetClientConfig();
     mockConnection.connected = true;
   });
 

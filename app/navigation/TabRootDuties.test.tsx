@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import {
   createLiveRateFeed,
   setLiveRateFeedForTests,
@@ -19,16 +19,8 @@ import { installPushHandlers, resetPushHandlersForTests } from '../pushStartup';
 import { useTabRootDuties } from './TabRootDuties';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/links', () => require('../../test/fakes/links'));
-jest.mock('../../platform/push', () => require('../../test/fakes/push'));
-jest.mock('../../platform/notifications', () => require('../../test/fakes/notifications'));
-jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
 // The version check has its own tests; here it would only send requests.
 jest.mock('../../widgets/UpdatePrompt', () => ({ UpdatePrompt: () => null }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function TabRoot() {
   const { isConnected, overlays } = useTabRootDuties();
@@ -52,23 +44,13 @@ const headerMessage = (record: Record<string, unknown>) => ({
 });
 
 beforeEach(async () => {
-  resetClientConfig();
-  AppEvents.reset();
-  fakePush.reset();
-  fakeNotifications.reset();
-  fakeReachability.reset();
-  device.os = 'ios';
-  await AsyncStorage.clear();
   header = new FakeFeedSocket();
   setLiveRateFeedForTests(createLiveRateFeed(new FakeFeedSocket(), header));
   navigate = jest.spyOn(TopLevelNavigator, 'navigate').mockImplementation(() => undefined);
-  fakeAlerts.reset();
-  fakeLinks.reset();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setLiveRateFeedForTests(null);
 });
 
 describe('start-up of the tab root', () => {

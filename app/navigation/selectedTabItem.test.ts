@@ -1,4 +1,4 @@
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { activeRouteName, SelectedTabItem } from './selectedTabItem';
 
 const tabs = (index: number) => ({
@@ -12,8 +12,6 @@ const tabs = (index: number) => ({
 });
 
 describe('SelectedTabItem over navigation states', () => {
-  beforeEach(() => resetClientConfig());
-
   it.each([
     ['the live-rate tab', tabs(0), 0],
     ['the bank-details tab', tabs(1), 4],

@@ -2,6 +2,8 @@ import { Alert } from 'react-native';
 
 import { alerts } from './index';
 
+jest.unmock('./index');
+
 // The one place that sees React Native's alert; every other test uses test/fakes/alerts.
 let alert: jest.SpyInstance;
 beforeEach(() => {

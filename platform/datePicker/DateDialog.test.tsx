@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateDialog } from './index';
 
+jest.unmock('./index');
+
 describe('the phone date dialog (iOS form)', () => {
   const today = new Date(2024, 2, 5, 9, 0);
 

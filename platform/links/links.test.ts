@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 import { links } from './index';
 
+jest.unmock('./index');
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('links on the phone', () => {

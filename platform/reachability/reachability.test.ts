@@ -2,6 +2,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { reachability } from '.';
 
+jest.unmock('.');
+
 describe('reachability', () => {
   let emit: (state: Partial<NetInfoState>) => void;
 

@@ -2,6 +2,8 @@ import { Share } from 'react-native';
 
 import { shareSheet } from './index';
 
+jest.unmock('./index');
+
 afterEach(() => jest.restoreAllMocks());
 
 it('shares title, message and link, the title also naming the sheet and the subject', async () => {

@@ -7,35 +7,20 @@ import {
   screen,
 } from '@testing-library/react-native';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeBackButton } from '../../test/fakes/backButton';
 import { fakeReachability } from '../../test/fakes/reachability';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { loginProblem, rememberProblem } from './login';
 import { LoginScreen, LoginTerminalScreen } from './LoginScreen';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
-jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let send: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetClientConfig();
-  AppEvents.reset();
-  await AsyncStorage.clear();
-  fakeSecureStorage.clear();
-  fakeAlerts.reset();
-  fakeBackButton.clear();
   send = jest.spyOn(WebServiceClient, 'send');
-  fakeReachability.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
@@ -10,21 +9,10 @@ import { fakeAlerts } from '../../test/fakes/alerts';
 import { device } from '../../test/fakes/device';
 import { OneTimeRegistrationScreen } from './OneTimeRegistration';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
-jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 let report: (connected: boolean) => void = () => undefined;
 let send: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetClientConfig();
-  AppEvents.reset();
-  await AsyncStorage.clear();
-  device.os = 'ios';
-  fakeAlerts.reset();
   send = jest.spyOn(WebServiceClient, 'send');
   jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
     report = listener;

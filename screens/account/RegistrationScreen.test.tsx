@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   fireEvent,
@@ -9,7 +8,6 @@ import {
 
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeReachability } from '../../test/fakes/reachability';
-import { resetClientConfig } from '../../config/ClientConfig';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
 import { LoginScreen } from './LoginScreen';
 import { PasswordReminderScreen } from './PasswordReminderScreen';
@@ -23,20 +21,10 @@ import {
 } from './registration';
 import { RegistrationScreen } from './RegistrationScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 let send: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetClientConfig();
-  await AsyncStorage.clear();
-  fakeAlerts.reset();
   send = jest.spyOn(WebServiceClient, 'send');
-  fakeReachability.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,19 +9,10 @@ import {
 } from '@testing-library/react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
-import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { fakeAlerts } from '../../test/fakes/alerts';
-import { fakeReachability } from '../../test/fakes/reachability';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { LoginScreen } from './LoginScreen';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const sandbox = sandboxForThisFile();
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -30,17 +21,12 @@ const LOG_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 let logged: unknown[][];
 
 beforeEach(async () => {
-  AppEvents.reset();
-  fakeSecureStorage.clear();
-  await AsyncStorage.clear();
   logged = [];
   for (const method of LOG_METHODS) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       logged.push(args);
     });
   }
-  fakeAlerts.reset();
-  fakeReachability.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 

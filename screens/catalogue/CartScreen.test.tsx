@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -17,17 +16,14 @@ import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts, type AlertButton } from '../../platform/alerts';
 import { SessionStore } from '../../services/session/SessionStore';
-import { resetStore, store } from '../../services/session/store';
-import { readRecordCoded } from '../../services/web_service/answers';
+import { store } from '../../services/session/store';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeBackButton } from '../../test/fakes/backButton';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
+import { logInToSandbox } from '../../test/sandboxLogin';
 import { CartScreen } from './CartScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
 // The login form is its own screen with its own tests; here it only has to be there and close.
 jest.mock('../account/LoginScreen', () => ({
   LoginScreen: ({ dismiss, transparent }: { dismiss(): void; transparent?: boolean }) => {
@@ -59,10 +55,6 @@ let titled: string[];
 let plain: string[];
 
 beforeEach(async () => {
-  resetStore();
-  fakeSecureStorage.clear();
-  fakeBackButton.clear();
-  await AsyncStorage.clear();
   asked = [];
   titled = [];
   plain = [];
@@ -86,25 +78,6 @@ const sent = (operation: string) =>
     .map(
       (r) => JSON.parse(r.body.slice("{'Obj':'".length, -"'}".length)) as Record<string, unknown>,
     );
-
-/** Logs the sandbox's customer in over HTTP and stores what a login stores. */
-async function logIn(): Promise<string> {
-  const { loginId, password } = sandbox.customer;
-  const coded = readRecordCoded(
-    await WebServiceClient.send({
-      base: 'BASE_URL',
-      operation: 'LoginJewllery',
-      headers: 'JsonWithAccept',
-      form: 'ObjText',
-      inner: { LoginId: loginId, Password: password, ClId: String(ClientConfig.ClientID) },
-    }),
-  );
-  const token = coded?.raw.Token as string;
-  await SessionStore.setUserLoginToken(token);
-  await SessionStore.setisLogin(true);
-  sandbox.clearRequests();
-  return token;
-}
 
 function showCart() {
   const navigation = createNavigationContainerRef<Routes>();
@@ -136,7 +109,7 @@ async function answerYes() {
 
 describe('CartScreen against the sandbox', () => {
   it('shows the seeded two-line cart with every line figure and the seven totals rows', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     showCart();
     await screen.findByText('Total Payable Amount');
     expect(ClientConfig.CART_TOTAL).toBe(2);
@@ -172,7 +145,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('raises a quantity, reloads and shows the new totals; minus at 1 sends nothing', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     showCart();
     await screen.findByText('Total Payable Amount');
 
@@ -194,7 +167,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('tells a refused change and does not reload', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     showCart();
     await screen.findByText('Total Payable Amount');
     sandbox.clearRequests();
@@ -217,7 +190,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('removes a line after YES, refreshes the count and shows the empty cart after the last', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     showCart();
     await screen.findByText('Total Payable Amount');
 
@@ -246,7 +219,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('tells a refused removal of a line already gone from the cart', async () => {
-    const token = await logIn();
+    const { token } = await logInToSandbox(sandbox);
     showCart();
     await screen.findByText('Total Payable Amount');
     // Removed elsewhere (another phone of the same customer) after this screen loaded.
@@ -270,7 +243,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('shows the empty cart for a Code other than 200 (a token the dealer no longer knows)', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     await SessionStore.setUserLoginToken('not-a-token');
     showCart();
     await screen.findByText('Your cart is empty');
@@ -283,7 +256,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('places the order with the order amounts and shows the confirmation with the bank rows', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     store.dispatch({ type: 'ADD_TO_CART' });
     store.dispatch({ type: 'ADD_TO_CART' });
     const navigation = showCart();
@@ -324,7 +297,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('leaves the confirmation with the back key as with the button', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     showCart();
     await screen.findByText('Total Payable Amount');
     fireEvent.press(screen.getByText('PROCEED TO DONE'));
@@ -337,7 +310,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('sends Rate null before a sell rate arrived and shows the refusal in a plain alert', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     ClientConfig.sellRate = '';
     showCart();
     await screen.findByText('Total Payable Amount');
@@ -349,7 +322,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('consumes the back key while focused and goes back', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     const navigation = showCart();
     await screen.findByText('Total Payable Amount');
     await act(async () => navigation.navigate('TabBarBullion'));
@@ -363,7 +336,7 @@ describe('CartScreen against the sandbox', () => {
   });
 
   it('opened with nothing beneath it (a page at its address), the back key leads to the live rates', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     const navigation = showCart();
     await screen.findByText('Total Payable Amount');
     expect(navigation.canGoBack()).toBe(false);

@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -7,23 +6,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackParamList } from '../../services/navigation/routes';
 import { SessionStore } from '../../services/session/SessionStore';
-import { resetStore, store } from '../../services/session/store';
-import { readRecordCoded } from '../../services/web_service/answers';
-import { WebServiceClient } from '../../services/web_service/WebServiceClient';
+import { store } from '../../services/session/store';
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeBackButton } from '../../test/fakes/backButton';
 import { fakeReachability } from '../../test/fakes/reachability';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
+import { logInToSandbox } from '../../test/sandboxLogin';
 import { loadProducts, productListByCatRequest } from './catalogueRequests';
 import { JewelleryGridScreen } from './JewelleryGridScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
-jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 // The login form is its own screen with its own tests; here only how a catalogue screen hosts it.
 jest.mock('../account/LoginScreen', () => ({
   LoginScreen: (props: { dismiss(): void; transparent?: boolean }) => {
@@ -39,34 +32,12 @@ jest.mock('../account/LoginScreen', () => ({
 const sandbox = sandboxForThisFile();
 
 beforeEach(async () => {
-  resetStore();
-  fakeReachability.reset();
-  fakeSecureStorage.clear();
-  await AsyncStorage.clear();
   jest.restoreAllMocks();
-  fakeAlerts.reset();
-  fakeBackButton.clear();
 });
 
 const sent = (operation: string) => sandbox.requests().filter((r) => r.operation === operation);
 const innerOf = (body: string) => JSON.parse(/^\{'Obj':'(.*)'\}$/.exec(body)?.[1] ?? '') as object;
 const alerted = () => fakeAlerts.texts();
-
-async function logIn(): Promise<void> {
-  const { loginId, password } = sandbox.customer;
-  const coded = readRecordCoded(
-    await WebServiceClient.send({
-      base: 'BASE_URL',
-      operation: 'LoginJewllery',
-      headers: 'JsonWithAccept',
-      form: 'ObjText',
-      inner: { LoginId: loginId, Password: password, ClId: String(ClientConfig.ClientID) },
-    }),
-  );
-  await SessionStore.setUserLoginToken(coded?.raw.Token as string);
-  await SessionStore.setisLogin(true);
-  await SessionStore.writeText('isLoginTerminal', 'true');
-}
 
 /** The catalogue as the sandbox gives it, by product id. */
 async function catalogue(): Promise<Map<unknown, Record<string, unknown>>> {
@@ -215,13 +186,13 @@ describe('ProductListScreen', () => {
     await waitFor(() => expect(screen.queryByText(/login form/)).toBeNull());
     expect(screen.queryByText('ADD TO CART')).toBeNull();
 
-    await logIn();
+    await logInToSandbox(sandbox);
     fireEvent.press(screen.getAllByTestId('ProductCell')[0]);
     expect(await screen.findByText('ADD TO CART')).toBeTruthy();
   });
 
   it('asks for a sub-category by its name with the customer token', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     const token = await SessionStore.getUserLoginToken();
     const coins = await loadProducts(productListByCatRequest(token, 'Coin'));
     expect(coins.kind === 'ok' && coins.value.map((p) => p.SubCategoryName)).toEqual([
@@ -281,7 +252,7 @@ describe('ProductDetailScreen', () => {
   }
 
   it('raises the quantity to the remaining stock, adds to the cart and refreshes the count', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     store.dispatch({ type: 'ADD_TO_CART' }); // a stale count, replaced by the dealer's
     const item = await openDetail(103); // 3 in stock
     expect(await screen.findByText(' DV-103')).toBeTruthy();
@@ -306,7 +277,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('"ADD TO CART" before the details arrive sends no Id, and an empty answer adds nothing', async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     const held = holdAnswers('GetJewelleryListDetails');
     await openDetail(101);
     fireEvent.press(await screen.findByText('ADD TO CART'));

@@ -5,27 +5,19 @@ import { Provider } from 'react-redux';
 
 import { navigateByName } from '../../services/navigation/navigateByName';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
-import { resetStore, store } from '../../services/session/store';
+import { store } from '../../services/session/store';
 import { WebServiceClient, WebServiceError } from '../../services/web_service/WebServiceClient';
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { device } from '../../test/fakes/device';
 import { fakeLinks } from '../../test/fakes/links';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { fakeShare } from '../../test/fakes/share';
 import { DrawerMenu } from './DrawerMenu';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/device', () => require('../../test/fakes/device'));
-jest.mock('../../platform/links', () => require('../../test/fakes/links'));
-jest.mock('../../platform/share', () => require('../../test/fakes/share'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 // The drawer tree itself is the navigation's; here the menu's requests of it are recorded.
 jest.mock('../../services/navigation/navigateByName', () => ({ navigateByName: jest.fn() }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const CATEGORY_ROWS = [
   { CategoryId: 1, CategoryName: 'Rings', SubCategoryId: 11, SubCategoryName: 'Gold' },
@@ -65,12 +57,6 @@ const selected = (label: string) =>
 const pressAlertButton = (text: string) => fakeAlerts.press(text);
 
 beforeEach(async () => {
-  resetClientConfig();
-  resetStore();
-  AppEvents.reset();
-  fakeSecureStorage.clear();
-  await AsyncStorage.clear();
-  device.os = 'ios';
   navigation = { closeDrawer: jest.fn(), navigate: jest.fn() };
   (navigateByName as jest.Mock).mockClear();
   deletionAnswer = async () => ({ status: true, data: [{ ERROR_CODE: 200 }] });
@@ -79,9 +65,6 @@ beforeEach(async () => {
     if (request.operation === 'deleteClient') return deletionAnswer();
     throw new Error(`unexpected ${request.operation}`);
   });
-  fakeAlerts.reset();
-  fakeLinks.reset();
-  fakeShare.reset();
   jest.spyOn(TopLevelNavigator, 'navigate').mockImplementation(() => undefined);
 });
 

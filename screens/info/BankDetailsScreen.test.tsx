@@ -9,12 +9,9 @@ import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeReachability } from '../../test/fakes/reachability';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
-jest.mock('../../platform/reachability', () => jest.requireActual('../../test/fakes/reachability'));
-
 const sandbox = sandboxForThisFile();
 
 beforeEach(() => {
-  fakeReachability.reset();
   jest.restoreAllMocks();
 });
 

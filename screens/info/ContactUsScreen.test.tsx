@@ -9,18 +9,12 @@ import { AppEvents } from '../../services/session/AppEvents';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { ContactUsScreen } from './ContactUsScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const sandbox = sandboxForThisFile();
 
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
-  AppEvents.reset();
   jest.restoreAllMocks();
-  fakeAlerts.reset();
   opened = jest.spyOn(links, 'open').mockResolvedValue(undefined);
 });
 

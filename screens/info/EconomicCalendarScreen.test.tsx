@@ -1,9 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { writeHeaderRecord } from '../../services/live_rate_feed/headerRecord';
-import { AppEvents } from '../../services/session/AppEvents';
 import { EconomicCalendarScreen } from './EconomicCalendarScreen';
 import { economicCalendarPage, VIEWPORT_SCRIPT } from './economicCalendarPage';
 
@@ -12,11 +11,6 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: (props: object) => createElement(View, props) };
-});
-
-beforeEach(() => {
-  resetClientConfig();
-  AppEvents.reset();
 });
 
 describe('EconomicCalendarScreen', () => {

@@ -15,9 +15,6 @@ import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { fakeReachability } from '../../test/fakes/reachability';
 import { UpdatesScreen } from './UpdatesScreen';
 
-jest.mock('../../platform/reachability', () => jest.requireActual('../../test/fakes/reachability'));
-jest.mock('../../platform/datePicker', () => jest.requireActual('../../test/fakes/datePicker'));
-
 // Only the clock is fixed (on the 5th of March 2024); timers stay real for the HTTP round trips.
 const TODAY = new Date(2024, 2, 5, 15, 30);
 jest.useFakeTimers({
@@ -43,8 +40,6 @@ jest.useFakeTimers({
 const sandbox = sandboxForThisFile();
 
 beforeEach(() => {
-  fakeReachability.reset();
-  fakeDatePicker.reset();
   jest.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { links } from '../../platform/links';
 import { reachability } from '../../platform/reachability';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../../services/live_rate_feed/LiveRateFeed';
 import { createLiveRateStore } from '../../services/live_rate_feed/liveRateState';
 import { AppEvents } from '../../services/session/AppEvents';
-import { resetStore, store } from '../../services/session/store';
+import { store } from '../../services/session/store';
 import {
   WebServiceClient,
   type WebServiceRequest,
@@ -22,9 +22,6 @@ import { FakeFeedSocket } from '../../test/fakes/LiveRateFeed';
 import { syncScheduler } from '../../test/fakes/liveRateState';
 import { LiveRateScreen } from './LiveRateScreen';
 import { renderCounts } from './renderCounts';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 
 let rate: FakeFeedSocket;
 let feed: LiveRateFeed;
@@ -75,9 +72,6 @@ const LIVERATE = [
 ];
 
 beforeEach(() => {
-  resetClientConfig();
-  resetStore();
-  AppEvents.reset();
   renderCounts.reset();
   rate = new FakeFeedSocket();
   feed = createLiveRateFeed(rate, new FakeFeedSocket(), createLiveRateStore(syncScheduler));
@@ -107,7 +101,6 @@ afterEach(() => {
   jest.useRealTimers();
   // The feed outlives the screen, as it does in the app; each test's own feed is stopped here.
   feed.freshness.stop();
-  setLiveRateFeedForTests(null);
   renderCounts.enable(false);
 });
 

@@ -59,7 +59,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  setLiveRateFeedForTests(null);
   renderCounts.enable(false);
 });
 

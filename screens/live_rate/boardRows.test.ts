@@ -1,4 +1,3 @@
-import { AppEvents } from '../../services/session/AppEvents';
 import {
   handleClientData,
   handleLiverate,
@@ -19,8 +18,6 @@ import {
   type BoardSwitches,
   type RowModel,
 } from './boardRows';
-
-afterEach(() => AppEvents.reset());
 
 const headerSwitches = switchesFrom({
   BuyRate: 1,

@@ -1,10 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationRoot } from '../../app/navigation/NavigationRoot';
-import { resetClientConfig } from '../../config/ClientConfig';
 import { reachability } from '../../platform/reachability';
 import {
   createLiveRateFeed,
@@ -15,13 +13,11 @@ import { createLiveRateStore } from '../../services/live_rate_feed/liveRateState
 import { drawerContainerRef, navigateByName } from '../../services/navigation/navigateByName';
 import type { TabRouteName } from '../../services/navigation/routes';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
-import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
-import { resetStore, store } from '../../services/session/store';
+import { store } from '../../services/session/store';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { FakeFeedSocket } from '../../test/fakes/LiveRateFeed';
 import { syncScheduler } from '../../test/fakes/liveRateState';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 
 /*
  * The live-rate screen inside the app's real navigators (the drawer, its stacks and the tabs'
@@ -29,7 +25,6 @@ import { fakeSecureStorage } from '../../test/fakes/secureStorage';
  * customer comes back to them. The screens around it only show their names.
  */
 
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 // The screens around the live rates show only their names.
 jest.mock('../info/UpdatesScreen', () => ({
   UpdatesScreen: () => require('react').createElement(require('react-native').Text, null, 'news'),
@@ -77,11 +72,6 @@ let counted = 0;
 let feed: LiveRateFeed;
 
 beforeEach(async () => {
-  resetClientConfig();
-  resetStore();
-  AppEvents.reset();
-  fakeSecureStorage.clear();
-  await AsyncStorage.clear();
   feed = createLiveRateFeed(
     new FakeFeedSocket(),
     new FakeFeedSocket(),
@@ -102,7 +92,6 @@ beforeEach(async () => {
 afterEach(() => {
   // The feed outlives the screen, as it does in the app; each test's own feed is stopped here.
   feed.freshness.stop();
-  setLiveRateFeedForTests(null);
 });
 
 /** Lets the storage reads and the request of a run of the focus handling finish. */

@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { sandboxForThisFile } from '../../test/sandbox';
+import { logInToSandbox } from '../../test/sandboxLogin';
 import { SessionStore } from '../../services/session/SessionStore';
-import { resetStore, store } from '../../services/session/store';
-import { readRecordCoded } from '../../services/web_service/answers';
+import { store } from '../../services/session/store';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { refreshCartCount } from '../../services/cart/cart';
 import { handleLiveRateFocus } from './focusHandling';
 import {
@@ -17,37 +15,9 @@ import {
   sliderRequest,
 } from './homeRequests';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-
 const sandbox = sandboxForThisFile();
 
-beforeEach(async () => {
-  resetStore();
-  fakeSecureStorage.clear();
-  await AsyncStorage.clear();
-});
-
 const sent = (operation: string) => sandbox.requests().filter((r) => r.operation === operation);
-
-/** Logs the sandbox's customer in and stores what a login stores. */
-async function logIn(): Promise<Record<string, unknown>> {
-  const { loginId, password } = sandbox.customer;
-  const coded = readRecordCoded(
-    await WebServiceClient.send({
-      base: 'BASE_URL',
-      operation: 'LoginJewllery',
-      headers: 'JsonWithAccept',
-      form: 'ObjText',
-      inner: { LoginId: loginId, Password: password, ClId: String(ClientConfig.ClientID) },
-    }),
-  );
-  const record = coded?.first as Record<string, unknown>;
-  await SessionStore.setUserLoginToken(coded?.raw.Token as string);
-  await SessionStore.setUserLoginDetail(record);
-  await SessionStore.setisLogin(true);
-  return record;
-}
 
 describe('home requests against the dealer web service', () => {
   it('loads the slides with the bare ClientID body and the JSON-with-accept headers', async () => {
@@ -72,7 +42,7 @@ describe('home requests against the dealer web service', () => {
 
 describe('cart count', () => {
   it("sets cartItems to the customer's count, the token first in the envelope", async () => {
-    await logIn();
+    await logInToSandbox(sandbox);
     const expected = (sandbox.state().cart as unknown[]).length;
     store.dispatch({ type: 'ADD_TO_CART' });
     await refreshCartCount();
@@ -113,7 +83,7 @@ describe('focus handling', () => {
   });
 
   it('logged in: restores the customer fields from the stored record and refreshes the count', async () => {
-    const record = await logIn();
+    const { record } = await logInToSandbox(sandbox);
     ClientConfig.RegisterId = 'from UserId at login';
     await handleLiveRateFocus();
     expect(ClientConfig.UserAccountDetail).toEqual(record);

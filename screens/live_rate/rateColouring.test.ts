@@ -1,4 +1,3 @@
-import { resetClientConfig } from '../../config/ClientConfig';
 import { readLeadingNumber } from '../../lib/numbers';
 import { cellColours, colourAt, compareRates } from './rateColouring';
 
@@ -76,8 +75,6 @@ describe('colourAt', () => {
 });
 
 describe('cellColours', () => {
-  afterEach(resetClientConfig);
-
   it('uses the configured colours at the moment of drawing', () => {
     expect(cellColours('up')).toEqual({ backgroundColor: '#008000', color: '#ffffff' });
     expect(cellColours('down')).toEqual({ backgroundColor: '#dc0000', color: '#ffffff' });

@@ -2,19 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
 import { OrderDetailsModal } from './OrderDetailsModal';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 
 const sandbox = sandboxForThisFile();
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  fakeSecureStorage.clear();
   await logInToSandbox(sandbox);
   sandbox.clearRequests();
 });

@@ -7,15 +7,9 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { AppEvents } from '../../services/session/AppEvents';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeAlerts } from '../../test/fakes/alerts';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
 import { OrdersScreen } from './OrdersScreen';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const sandbox = sandboxForThisFile();
 
@@ -25,9 +19,6 @@ const Other = () => <Text>other screen</Text>;
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  fakeSecureStorage.clear();
-  AppEvents.reset();
-  fakeAlerts.reset();
   await logInToSandbox(sandbox);
   sandbox.clearRequests();
 });

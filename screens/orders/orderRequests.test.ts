@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
 import {
@@ -12,12 +11,7 @@ import {
 } from './orderRequests';
 import type { Outcome } from '../../services/web_service/outcome';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-
 const sandbox = sandboxForThisFile();
-
-beforeEach(() => fakeSecureStorage.clear());
 
 const received = (operation: string) => {
   const matching = sandbox.requests().filter((r) => r.operation === operation);
@@ -34,7 +28,7 @@ const valueOf = <T>(outcome: Outcome<T> | undefined): T => {
 
 describe('the order lists against the sandbox', () => {
   it('send the stored token in the single-quoted envelope and read the three lists', async () => {
-    const token = await logInToSandbox(sandbox);
+    const { token } = await logInToSandbox(sandbox);
     const pending = valueOf(await loadOrderList('pen'));
     const returned = valueOf(await loadOrderList('ret'));
     const confirmed = valueOf(await loadOrderList('con'));
@@ -56,7 +50,7 @@ describe('the order lists against the sandbox', () => {
   });
 
   it('remove a pending order by its id and read the message', async () => {
-    const token = await logInToSandbox(sandbox);
+    const { token } = await logInToSandbox(sandbox);
     expect(await removeOrder(5001)).toEqual({
       kind: 'ok',
       value: 'Your order has been removed successfully.',
@@ -72,7 +66,7 @@ describe('the order lists against the sandbox', () => {
     ['return', { RId: 6001 }, 'viewRejectOrder', 2],
     ['con', { Id: 7002 }, 'viewAprovedOrder', 2],
   ])('open the details of type %p with %j by %s', async (type, item, operation, count) => {
-    const token = await logInToSandbox(sandbox);
+    const { token } = await logInToSandbox(sandbox);
     // The record carries the other keys too: only the one of its kind is sent.
     const lines = valueOf(await loadOrderLines(type, { id: 1, RId: 2, Id: 3, ...item }));
     expect(lines).toHaveLength(count);

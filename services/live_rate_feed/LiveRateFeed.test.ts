@@ -6,7 +6,7 @@ import { sandboxForThisFile } from '../../test/sandbox';
 import { syncScheduler } from '../../test/fakes/liveRateState';
 import { waitUntil } from '../../test/poll';
 import { AppEvents } from '../session/AppEvents';
-import { resetStore, store } from '../session/store';
+import { store } from '../session/store';
 import { WebServiceClient } from '../web_service/WebServiceClient';
 import {
   createLiveRateFeed,
@@ -25,8 +25,6 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   // The feed reports each message it drops; the tests that drop one check for it.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  resetStore();
-  AppEvents.reset();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { AppEvents } from '../session/AppEvents';
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { writeHeaderRecord } from './headerRecord';
 
 const record = {
@@ -20,11 +20,6 @@ const record = {
 };
 
 describe('writing the dealer header record', () => {
-  beforeEach(() => {
-    resetClientConfig();
-    AppEvents.reset();
-  });
-
   it('starts from the defaults: no record and the built-in dealer number', () => {
     expect(ClientConfig.ContactDetail).toBe('');
     expect(ClientConfig.ClientID).toBe('25');

@@ -3,7 +3,7 @@ import { syncScheduler } from '../../test/fakes/liveRateState';
 import { createLiveRateFeed } from './LiveRateFeed';
 import { createLiveRateStore } from './liveRateState';
 import { clockText, freshnessText } from './rateFreshness';
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 
 const PRODUCTS = [{ Symbol: 'GOLD 999', SymbolId: 1, Bid: 62450, Ask: 62470 }];
 const REFERENCES = [JSON.stringify({ symbol: 'gold', Bid: 62400, Ask: 62420 })];
@@ -27,7 +27,6 @@ const wait = (ms: number) => jest.advanceTimersByTime(ms);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 5, 7).getTime() });
-  resetClientConfig();
 });
 
 afterEach(() => {

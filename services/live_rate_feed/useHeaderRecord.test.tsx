@@ -1,15 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
+import { ClientConfig } from '../../config/ClientConfig';
 import { AppEvents } from '../session/AppEvents';
 import { writeHeaderRecord } from './headerRecord';
 import { sameFields, useHeaderRecord } from './useHeaderRecord';
-
-beforeEach(() => {
-  resetClientConfig();
-  AppEvents.reset();
-});
 
 let renders = 0;
 

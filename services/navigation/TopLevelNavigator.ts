@@ -33,9 +33,11 @@ export const TopLevelNavigator = {
   setTopLevelNavigator,
   navigate,
   flush,
-  /** Forgets the container and any waiting request (tests only). */
+  /**
+   * Forgets a waiting request (tests only). The container stays: the tab root names it once, when
+   * its module loads, and it is not ready while no tab container is drawn.
+   */
   reset() {
-    container = undefined;
     pending = undefined;
   },
 };

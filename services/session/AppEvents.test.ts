@@ -1,7 +1,5 @@
 import { AppEvents } from './AppEvents';
 
-beforeEach(() => AppEvents.reset());
-
 describe('AppEvents', () => {
   it('delivers at once, in subscription order, before emit returns', () => {
     const calls: string[] = [];

@@ -3,12 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { holdsCustomerRecord, SessionStore } from './SessionStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakeSecureStorage.clear();
   jest.restoreAllMocks();
 });
 

@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 
 import { sandboxForThisFile } from '../../test/sandbox';
 import { ClientConfig } from '../../config/ClientConfig';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { SessionStore } from '../session/SessionStore';
 import {
   AnswerError,
@@ -24,14 +23,7 @@ import {
 import type { BodyForm, HeaderSet } from './bodyForms';
 import { WebServiceClient, WebServiceError, type BaseKey } from './WebServiceClient';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-
 const sandbox = sandboxForThisFile();
-
-beforeEach(() => {
-  fakeSecureStorage.clear();
-});
 
 /** The one request the sandbox received for an operation. */
 function received(operation: string) {

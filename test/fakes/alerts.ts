@@ -1,8 +1,7 @@
 import type { AlertButton, Alerts } from '../../platform/alerts/types';
 
 /**
- * Alerts for tests in place of platform/alerts:
- * `jest.mock('<path>/platform/alerts', () => require('<path>/test/fakes/alerts'))`.
+ * Alerts for tests in place of platform/alerts (test/platformFakes.ts).
  * Records each alert it is asked for; nothing is shown. `plain` stands as titled "Alert" with
  * an "OK" button, as the phone shows it; `titled` and `ask` cannot be dismissed by a tap beside
  * them (platform/alerts' own test checks that).

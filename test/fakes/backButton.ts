@@ -1,8 +1,7 @@
 import type { BackButton, BackPressHandler } from '../../platform/backButton/types';
 
 /**
- * A hardware back button for tests in place of platform/backButton:
- * `jest.mock('<path>/platform/backButton', () => require('<path>/test/fakes/backButton'))`.
+ * A hardware back button for tests in place of platform/backButton (test/platformFakes.ts).
  * Handlers form a stack, the last added runs first, as on the phone.
  */
 const handlers: BackPressHandler[] = [];

@@ -1,8 +1,7 @@
 import type { DateDialogProps } from '../../platform/datePicker/types';
 
 /**
- * A date dialog a test can drive, in place of platform/datePicker:
- * `jest.mock('<path>/platform/datePicker', () => require('<path>/test/fakes/datePicker'))`.
+ * A date dialog a test can drive, in place of platform/datePicker (test/platformFakes.ts).
  * It draws nothing; while one is open the test can read how it was opened and confirm a day or
  * dismiss it (inside act()).
  */

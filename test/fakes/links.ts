@@ -1,8 +1,7 @@
 import type { Links } from '../../platform/links/types';
 
 /**
- * Links for tests in place of platform/links:
- * `jest.mock('<path>/platform/links', () => require('<path>/test/fakes/links'))`.
+ * Links for tests in place of platform/links (test/platformFakes.ts).
  * Records what it was asked to open; every address can be opened unless a test says otherwise.
  */
 const opened: string[] = [];

@@ -1,7 +1,6 @@
 /**
- * A local notification display a test can drive. Use it in place of the real module:
- *   jest.mock('<path>/platform/notifications', () => require('<path>/test/fakes/notifications'));
- * `display` reports the notification as delivered, as the phone does while the app is open.
+ * A local notification display a test can drive, in place of platform/notifications
+ * (test/platformFakes.ts). `display` reports the notification as delivered, as the phone does while the app is open.
  */
 import type {
   DisplayRequest,

@@ -1,7 +1,6 @@
 /**
- * A push service a test can drive. Use it in place of the real module:
- *   jest.mock('<path>/platform/push', () => require('<path>/test/fakes/push'));
- * then steer it through `fakePush`.
+ * A push service a test can drive, in place of platform/push (test/platformFakes.ts): a test
+ * steers it through `fakePush`.
  */
 import type { Push, PushHandler, PushMessage } from '../../platform/push/types';
 

@@ -1,8 +1,7 @@
 import type { Reachability, ReachabilityListener } from '../../platform/reachability/types';
 
 /**
- * A network monitor a test can drive, in place of platform/reachability:
- * `jest.mock('<path>/platform/reachability', () => require('<path>/test/fakes/reachability'))`.
+ * A network monitor a test can drive, in place of platform/reachability (test/platformFakes.ts).
  * Like the real one it reports the current state at subscription, then each change.
  */
 let connected = true;

@@ -1,9 +1,6 @@
 import type { SecureStorage } from '../../platform/secureStorage/types';
 
-/**
- * An in-memory credential store in place of platform/secureStorage:
- * `jest.mock('<path>/platform/secureStorage', () => require('<path>/test/fakes/secureStorage'))`.
- */
+/** An in-memory credential store in place of platform/secureStorage (test/platformFakes.ts). */
 const values = new Map<string, string>();
 let failing: 'getItem' | 'setItem' | null = null;
 

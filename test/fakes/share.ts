@@ -1,9 +1,6 @@
 import type { ShareContent, ShareSheet } from '../../platform/share/types';
 
-/**
- * The share sheet for tests in place of platform/share:
- * `jest.mock('<path>/platform/share', () => require('<path>/test/fakes/share'))`.
- */
+/** The share sheet for tests in place of platform/share (test/platformFakes.ts). */
 const shared: ShareContent[] = [];
 
 export const shareSheet: ShareSheet = {
