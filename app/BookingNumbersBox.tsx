@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../config/theme';
-import { backButton } from '../platform/backButton';
+import { useBackButtonWhile } from '../platform/backButton';
 import { links } from '../platform/links';
 import { dialLink, shownBookingNumbers } from '../lib/phoneNumber';
 import { SlideIn } from '../widgets/SlideIn';
@@ -24,14 +23,10 @@ function dial(number: string) {
 
 /** The dealer's booking numbers, opened by the call button; a tap on a number dials it. */
 export function BookingNumbersBox({ visible, numbers, onClose }: Props) {
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = backButton.add(() => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onClose]);
+  useBackButtonWhile(visible, () => {
+    onClose();
+    return true;
+  });
 
   if (!visible) return null;
   return (

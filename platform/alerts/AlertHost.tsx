@@ -1,8 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { backButton } from '../backButton';
+import { useBackButtonWhile } from '../backButton';
 import { useFocusTrap } from '../focusTrap';
 import { alertQueue } from './alertQueue';
 
@@ -17,13 +17,10 @@ export function AlertHost() {
   const shown = current !== undefined;
   useFocusTrap(dialog, shown);
   // Over everything else while shown: back (Escape) goes to the alert first.
-  useEffect(() => {
-    if (!shown) return;
-    return backButton.add(() => {
-      alertQueue.back();
-      return true;
-    }).remove;
-  }, [shown]);
+  useBackButtonWhile(shown, () => {
+    alertQueue.back();
+    return true;
+  });
   if (!current) return null;
   return (
     <View style={styles.backdrop}>

@@ -1,5 +1,6 @@
 import { BackHandler } from 'react-native';
 
+import { backButtonWhile } from './whileActive';
 import type { BackButton } from './types';
 
 export const backButton: BackButton = {
@@ -8,4 +9,7 @@ export const backButton: BackButton = {
   exitApp: () => BackHandler.exitApp(),
   closesBanner: true,
 };
+
+/** The back button belongs to `handler` while `active` (see whileActive.ts). */
+export const useBackButtonWhile = backButtonWhile(backButton);
 export type { BackButton, BackButtonSubscription, BackPressHandler } from './types';

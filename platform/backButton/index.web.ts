@@ -1,3 +1,4 @@
+import { backButtonWhile } from './whileActive';
 import type { BackButton, BackPressHandler } from './types';
 
 const handlers: BackPressHandler[] = [];
@@ -38,4 +39,7 @@ export const backButton: BackButton = {
   exitApp: () => undefined,
   closesBanner: false,
 };
+
+/** The back button belongs to `handler` while `active` (see whileActive.ts). */
+export const useBackButtonWhile = backButtonWhile(backButton);
 export type { BackButton, BackButtonSubscription, BackPressHandler } from './types';

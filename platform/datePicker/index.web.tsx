@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { backButton } from '../backButton';
+import { useBackButtonWhile } from '../backButton';
 import { dayFieldText, dayInputText, readDayField, readDayInput, typedDayText } from './dayInput';
 import type { DateDialogProps } from './types';
 
@@ -29,14 +29,10 @@ function OpenDateDialog(props: DateDialogProps) {
   const problem = !complete || picked !== null ? '' : 'No such day, or a day after today';
 
   // Escape, wherever the focus is in the dialog, closes it as the back button would.
-  useEffect(
-    () =>
-      backButton.add(() => {
-        onDismiss();
-        return true;
-      }).remove,
-    [onDismiss],
-  );
+  useBackButtonWhile(true, () => {
+    onDismiss();
+    return true;
+  });
 
   const openCalendar = () => {
     try {

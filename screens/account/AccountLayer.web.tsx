@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { backButton } from '../../platform/backButton';
+import { useBackButtonWhile } from '../../platform/backButton';
 import { SlideIn } from '../../widgets/SlideIn';
 
 export type AccountLayerProps = {
@@ -25,18 +25,10 @@ export function AccountLayer({
 }: AccountLayerProps) {
   // Installed once, when the form opens: a later redraw must not move it above an alert that
   // opened over the form since.
-  const close = useRef(onRequestClose);
-  useEffect(() => {
-    close.current = onRequestClose;
-  }, [onRequestClose]);
-  useEffect(
-    () =>
-      backButton.add(() => {
-        close.current();
-        return true;
-      }).remove,
-    [],
-  );
+  useBackButtonWhile(true, () => {
+    onRequestClose();
+    return true;
+  });
   return (
     <SlideIn
       animation={animationType === 'slide' ? 'slide' : 'none'}

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'rea
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
-import { backButton } from '../../platform/backButton';
+import { useBackButtonWhile } from '../../platform/backButton';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { AccountFormFrame, FieldLabel, FormButton, FormField } from './AccountForm';
 import { AccountLayer } from './AccountLayer';
@@ -62,15 +62,11 @@ export function LoginTerminalScreen({ navigation }: { navigation: RouteNavigatio
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('TabBarBullion');
   }, [navigation]);
-  useEffect(
-    () =>
-      backButton.add(() => {
-        if (!navigation.isFocused()) return false;
-        leave();
-        return true;
-      }).remove,
-    [navigation, leave],
-  );
+  useBackButtonWhile(true, () => {
+    if (!navigation.isFocused()) return false;
+    leave();
+    return true;
+  });
   return <LoginForm dismiss={leave} />;
 }
 

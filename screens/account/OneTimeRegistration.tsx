@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -14,7 +14,7 @@ import { palette } from '../../lib/palette';
 import { SlideIn } from '../../widgets/SlideIn';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
-import { backButton } from '../../platform/backButton';
+import { useBackButtonWhile } from '../../platform/backButton';
 import { device } from '../../platform/device';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
@@ -83,7 +83,7 @@ function OneTimeRegistrationBox({
   const inputs = useRef<(TextInput | null)[]>([]);
 
   // The back button does not close the box (nor reach the quit prompt beneath it).
-  useEffect(() => backButton.add(() => true).remove, []);
+  useBackButtonWhile(true, () => true);
 
   const register = async () => {
     const problem = oneTimeRegistrationProblem(fields);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
@@ -7,7 +7,7 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { readNumber } from '../../lib/numbers';
 import { shownText } from '../../lib/values';
 import { alerts } from '../../platform/alerts';
-import { backButton } from '../../platform/backButton';
+import { useBackButtonWhile } from '../../platform/backButton';
 import type { DrawerParamList } from '../../services/navigation/routes';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ProductPicture } from '../../widgets/ProductPicture';
@@ -81,18 +81,14 @@ export function CartScreen() {
     }, [getCart]),
   );
 
-  useEffect(
-    () =>
-      backButton.add(() => {
-        if (!navigation.isFocused()) return false;
-        // A cart opened at its own address has nothing beneath it: back leads to the live rates,
-        // as the header's back button does.
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate('TabBarBullion');
-        return true;
-      }).remove,
-    [navigation],
-  );
+  useBackButtonWhile(true, () => {
+    if (!navigation.isFocused()) return false;
+    // A cart opened at its own address has nothing beneath it: back leads to the live rates,
+    // as the header's back button does.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('TabBarBullion');
+    return true;
+  });
 
   const closeLogin = useCallback(() => {
     setIsLoginModalVisible(false);

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
-import { backButton } from '../../platform/backButton';
+import { useBackButtonWhile } from '../../platform/backButton';
 import { shownText } from '../../lib/values';
 import type { OrderAnswer } from './cartRequests';
 
@@ -34,13 +33,10 @@ export function OrderConfirmationModal({
   dismiss,
 }: OrderConfirmationModalProps) {
   // The modal takes the back key itself on Android; this covers every other back-key path.
-  useEffect(() => {
-    if (!visible) return;
-    return backButton.add(() => {
-      dismiss();
-      return true;
-    }).remove;
-  }, [visible, dismiss]);
+  useBackButtonWhile(visible, () => {
+    dismiss();
+    return true;
+  });
 
   if (!visible) return null;
   const { COLOR } = ClientConfig;

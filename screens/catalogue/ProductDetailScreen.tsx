@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Fragment, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, shownText } from '../../lib/values';
@@ -7,7 +7,7 @@ import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackScreenProps } from '../../services/navigation/routes';
 import { alerts } from '../../platform/alerts';
-import { backButton } from '../../platform/backButton';
+import { useBackButtonWhile } from '../../platform/backButton';
 import { ImageViewer } from '../../platform/imageViewer';
 import { SessionStore } from '../../services/session/SessionStore';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
@@ -66,16 +66,11 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
   // The back key closes this screen while it has the focus, and is left to others otherwise. The
   // login form over it is closed first (a phone's modal takes the key itself; a browser's
   // Escape comes here).
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backButton.add(() => {
-        if (isLoginModalVisible) setIsLoginModalVisible(false);
-        else if (navigation.canGoBack()) navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation, isLoginModalVisible]),
-  );
+  useBackButtonWhile(useIsFocused(), () => {
+    if (isLoginModalVisible) setIsLoginModalVisible(false);
+    else if (navigation.canGoBack()) navigation.goBack();
+    return true;
+  });
 
   const plus = () => {
     const next = raiseQuantity(Qty, mainItemData?.remainingStock);

@@ -1,9 +1,8 @@
-import { useEffect, useEffectEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { palette } from '../../lib/palette';
-import { backButton } from '../../platform/backButton';
+import { useBackButtonWhile } from '../../platform/backButton';
 import { SORT_OPTIONS, type SortOption } from './productSort';
 
 export type SortSheetProps = {
@@ -19,15 +18,10 @@ export type SortSheetProps = {
 /** The sheet that slides up from the bottom with the four sort options. */
 export function SortSheet({ visible, checked, onSelect, onSort, onClose }: SortSheetProps) {
   // On a phone the sheet's window takes the back key; in a browser Escape comes this way.
-  const close = useEffectEvent(onClose);
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = backButton.add(() => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  useBackButtonWhile(visible, () => {
+    onClose();
+    return true;
+  });
   const { COLOR } = ClientConfig;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>

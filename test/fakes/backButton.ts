@@ -1,4 +1,5 @@
 import type { BackButton, BackPressHandler } from '../../platform/backButton/types';
+import { backButtonWhile } from '../../platform/backButton/whileActive';
 
 /**
  * A hardware back button for tests in place of platform/backButton (test/platformFakes.ts).
@@ -25,6 +26,8 @@ export const backButton: BackButton = {
   },
   closesBanner: true,
 };
+
+export const useBackButtonWhile = backButtonWhile(backButton);
 
 export const fakeBackButton = {
   /** Presses back: true when some handler dealt with it. */
