@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClientConfig } from '../config/ClientConfig';
 import { crashReporter } from '../platform/crashReporter';
-import { navigateByName } from '../services/navigation/navigateByName';
-import { TopLevelNavigator } from '../services/navigation/TopLevelNavigator';
+import { goToTab } from '../services/navigation/goToTab';
 
 export const SCREEN_FAILED_MESSAGE = 'This screen could not be shown.';
 export const BACK_TO_LIVE_RATE = 'LIVE RATE';
@@ -53,8 +52,7 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 
 /** Shows the tabs with LIVE RATE, from wherever the customer is. */
 export function goToLiveRate(): void {
-  navigateByName('TabBarBullion');
-  TopLevelNavigator.navigate('LIVE RATE');
+  goToTab('LIVE RATE');
 }
 
 /** What a screen that failed to draw shows: a short message and the way back to the rates. */

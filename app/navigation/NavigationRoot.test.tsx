@@ -196,6 +196,7 @@ describe('NavigationRoot', () => {
     });
     expect(tree().drawer).toBe('EconomicCalender');
     const before = tree();
+    // @ts-expect-error a name the tree does not know
     expect(navigateByName('NoSuchRoute')).toBe(false);
     expect(tree()).toEqual(before);
     act(() => {

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   act,
   configure,
@@ -42,8 +42,10 @@ const sandbox = sandboxForThisFile();
 // Every step is a real HTTP round trip; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The cart and the tab root as two routes of a drawer that goes back through its history, as in
+// the browser: a cart shown first has nothing beneath it.
 type Routes = { CartScreen: undefined; TabBarBullion: undefined };
-const Stack = createNativeStackNavigator<Routes>();
+const Drawer = createDrawerNavigator<Routes>();
 const Tabs = () => (
   <View>
     <Text>the tabs</Text>
@@ -84,10 +86,10 @@ function showCart() {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="CartScreen">
-          <Stack.Screen name="CartScreen" component={CartScreen} />
-          <Stack.Screen name="TabBarBullion" component={Tabs} />
-        </Stack.Navigator>
+        <Drawer.Navigator initialRouteName="CartScreen" backBehavior="history">
+          <Drawer.Screen name="TabBarBullion" component={Tabs} />
+          <Drawer.Screen name="CartScreen" component={CartScreen} />
+        </Drawer.Navigator>
       </NavigationContainer>
     </Provider>,
   );

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
+import { goToTab } from '../../services/navigation/goToTab';
 import { ClientConfig } from '../../config/ClientConfig';
 import { readNumber } from '../../lib/numbers';
 import { shownText } from '../../lib/values';
@@ -92,8 +92,7 @@ export function CartScreen() {
 
   const closeLogin = useCallback(() => {
     setIsLoginModalVisible(false);
-    navigation.navigate('TabBarBullion');
-    TopLevelNavigator.navigate('LIVE RATE');
+    goToTab('LIVE RATE', navigation);
   }, [navigation]);
 
   const changeQuantity = useCallback(

@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../lib/palette';
-import { navigateByName } from '../../services/navigation/navigateByName';
+import { goToTab } from '../../services/navigation/goToTab';
+import { navigateByName, type RouteName } from '../../services/navigation/navigateByName';
 import type { TabRouteName } from '../../services/navigation/routes';
-import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
@@ -81,7 +81,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   }, []);
 
   const goToRoute = useCallback(
-    (n: number, route: string) => {
+    (n: number, route: RouteName) => {
       setIndexs(n);
       navigateByName(navigation, route);
       navigation.closeDrawer();
@@ -89,13 +89,13 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     [navigation],
   );
 
-  const goToTab = useCallback(
+  const chooseTab = useCallback(
     (n: number, tab: TabRouteName) => {
-      goToRoute(n, 'TabBarBullion');
-      TopLevelNavigator.navigate(tab);
+      setIndexs(n);
+      goToTab(tab, navigation);
       navigation.closeDrawer();
     },
-    [goToRoute, navigation],
+    [navigation],
   );
 
   const open = (url: string) => void links.open(url).catch(ignore);
@@ -104,7 +104,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     const { action } = entry;
     switch (action.kind) {
       case 'tab':
-        goToTab(entry.number ?? 0, action.tab);
+        chooseTab(entry.number ?? 0, action.tab);
         return;
       case 'route':
         goToRoute(entry.number ?? 0, action.route);
@@ -126,7 +126,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const signOutNow = () =>
     signOut({
       setLoggedIn: setIsLoginLogout,
-      goToLiveRate: () => goToTab(0, 'LIVE RATE'),
+      goToLiveRate: () => chooseTab(0, 'LIVE RATE'),
       closeDrawer: () => navigation.closeDrawer(),
     });
 

@@ -10,7 +10,12 @@ import {
   setLiveRateFeedForTests,
 } from '../../services/live_rate_feed/LiveRateFeed';
 import { createLiveRateStore } from '../../services/live_rate_feed/liveRateState';
-import { drawerContainerRef, navigateByName } from '../../services/navigation/navigateByName';
+import { goToTab } from '../../services/navigation/goToTab';
+import {
+  drawerContainerRef,
+  navigateByName,
+  type RouteName,
+} from '../../services/navigation/navigateByName';
 import type { TabRouteName } from '../../services/navigation/routes';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { SessionStore } from '../../services/session/SessionStore';
@@ -109,11 +114,8 @@ async function requestsAfter(move: () => void): Promise<number> {
 }
 
 /** As the drawer menu's entries and the cart's "BACK TO HOME" do. */
-const toRoute = (name: string) => () => navigateByName(mockMenu.navigation, name);
-const toTab = (tab: TabRouteName) => () => {
-  navigateByName(mockMenu.navigation, 'TabBarBullion');
-  TopLevelNavigator.navigate(tab);
-};
+const toRoute = (name: RouteName) => () => navigateByName(mockMenu.navigation, name);
+const toTab = (tab: TabRouteName) => () => goToTab(tab, mockMenu.navigation);
 
 async function showApp(): Promise<void> {
   render(
@@ -127,7 +129,7 @@ async function showApp(): Promise<void> {
 }
 
 describe('the live-rate focus handling in the real navigators', () => {
-  it.each(['CartScreen', 'EconomicCalender', 'Jewellery'])(
+  it.each<RouteName>(['CartScreen', 'EconomicCalender', 'Jewellery'])(
     'runs once when the live rates come back from %s',
     async (route) => {
       await showApp();

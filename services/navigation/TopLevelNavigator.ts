@@ -1,3 +1,5 @@
+import type { TabRouteName } from './routes';
+
 /** The part of a navigation container ref that the tab container's navigator uses. */
 export type TabContainerRef = {
   isReady(): boolean;
@@ -5,7 +7,7 @@ export type TabContainerRef = {
 };
 
 let container: TabContainerRef | undefined;
-let pending: { name: string; params?: object } | undefined;
+let pending: { name: TabRouteName; params?: object } | undefined;
 
 function setTopLevelNavigator(ref: TabContainerRef | undefined): void {
   container = ref;
@@ -13,7 +15,7 @@ function setTopLevelNavigator(ref: TabContainerRef | undefined): void {
 }
 
 /** Shows a tab route from anywhere. A request made before the tabs exist runs once they do. */
-function navigate(routeName: string, params?: object): void {
+function navigate(routeName: TabRouteName, params?: object): void {
   if (container?.isReady()) {
     container.navigate(routeName, params);
   } else {

@@ -7,7 +7,15 @@ import {
 } from '@react-navigation/native';
 
 import { planNavigation, type DrawerSnapshot } from './navigateByNameRule';
-import { DRAWER_ROUTES, type DrawerParamList } from './routes';
+import {
+  DRAWER_ROUTES,
+  type DrawerParamList,
+  type DrawerRouteName,
+  type StackRouteName,
+} from './routes';
+
+/** A name the drawer tree knows: a drawer route or a screen of one of their stacks. */
+export type RouteName = DrawerRouteName | StackRouteName;
 
 /** The outer (drawer) navigation container. */
 export const drawerContainerRef = createNavigationContainerRef<DrawerParamList>();
@@ -73,8 +81,8 @@ function snapshotOf(state: RouteState): DrawerSnapshot {
  * without a usable one the drawer container is used. Returns whether anything was asked of
  * the navigators.
  */
-export function navigateByName(name: string, params?: object): boolean;
-export function navigateByName(navigation: unknown, name: string, params?: object): boolean;
+export function navigateByName(name: RouteName, params?: object): boolean;
+export function navigateByName(navigation: unknown, name: RouteName, params?: object): boolean;
 export function navigateByName(...args: unknown[]): boolean {
   const [handle, name, params] =
     typeof args[0] === 'string' ? [undefined, args[0], args[1]] : [args[0], args[1], args[2]];
