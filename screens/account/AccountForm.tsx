@@ -1,6 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,8 +14,7 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
-
-const backIcon = require('../../Images/back.png') as number;
+import { TitleBar } from '../../widgets/TitleBar';
 
 type FrameProps = {
   /** The top bar's title. */
@@ -36,21 +34,12 @@ export function AccountFormFrame({ title, heading, onBack, busy, children }: Fra
   const { COLOR } = ClientConfig;
   return (
     <View style={[styles.root, { backgroundColor: COLOR.THEAMCOLOR }]}>
-      <View style={[styles.topBar, { backgroundColor: COLOR.HEADER_COLOR }]}>
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Image
-            source={backIcon}
-            style={[styles.backIcon, { tintColor: COLOR.YELLOW }]}
-            resizeMode="contain"
-          />
-        </Pressable>
-        <Text style={[styles.title, { color: COLOR.TEXT_COLOR }]}>{title}</Text>
-      </View>
+      <TitleBar
+        title={title}
+        onBack={onBack}
+        layout="start"
+        style={[styles.topBar, { backgroundColor: COLOR.HEADER_COLOR }]}
+      />
       <KeyboardDismissArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.box, { borderColor: COLOR.BORDER_COLOR }]}>
@@ -103,16 +92,7 @@ export function FormButton({ text, onPress }: { text: string; onPress: () => voi
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flex: 1 },
-  topBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineGrey,
-  },
-  back: { width: 50, height: 50, marginLeft: 15, justifyContent: 'center' },
-  backIcon: { width: 25, height: 35 },
-  title: { fontSize: 18, fontWeight: '600', marginLeft: 6 },
+  topBar: { borderBottomColor: palette.lineGrey },
   // The form's last button scrolls clear of the floating call and WhatsApp buttons.
   content: {
     flexGrow: 1,

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,10 +14,10 @@ import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import { historyBack } from '../../platform/historyBack';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { TitleBar } from '../../widgets/TitleBar';
 import { orderLinePicture, orderLineRows } from './orderLineRows';
 import { loadOrderLines, type OrderLine } from './orderRequests';
 
-const backIcon = require('../../Images/back.png') as number;
 const logo = require('../../Images/headerLogo.png') as number;
 
 export type OrderDetailsModalProps = {
@@ -69,23 +68,12 @@ export function OrderDetailsModal({
     >
       <SafeAreaProvider>
         <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-          <View style={[styles.header, { borderBottomColor: COLOR.SEPARATE_LINE_COLOR }]}>
-            <Pressable
-              onPress={dismiss}
-              style={styles.back}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-            >
-              <Image
-                source={backIcon}
-                style={[styles.backIcon, { tintColor: COLOR.YELLOW }]}
-                resizeMode="contain"
-              />
-            </Pressable>
-            <Text style={[styles.title, { color: COLOR.TEXT_COLOR }]} accessibilityRole="header">
-              ORDER DETAILS
-            </Text>
-          </View>
+          <TitleBar
+            title="ORDER DETAILS"
+            onBack={dismiss}
+            layout="centre"
+            style={{ borderBottomColor: COLOR.SEPARATE_LINE_COLOR }}
+          />
           {NewsData.length > 0 ? (
             <FlatList
               data={NewsData}
@@ -148,23 +136,6 @@ function OrderLinePicture({ address }: { address: string | undefined }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  header: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
-  title: { fontSize: 17, fontWeight: 'bold' },
   list: { padding: 10 },
   card: {
     flexDirection: 'row',
