@@ -23,10 +23,7 @@ function dial(number: string) {
 
 /** The dealer's booking numbers, opened by the call button; a tap on a number dials it. */
 export function BookingNumbersBox({ visible, numbers, onClose }: Props) {
-  useBackButtonWhile(visible, () => {
-    onClose();
-    return true;
-  });
+  useBackButtonWhile(visible, onClose);
 
   if (!visible) return null;
   return (

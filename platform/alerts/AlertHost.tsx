@@ -17,10 +17,7 @@ export function AlertHost() {
   const shown = current !== undefined;
   useFocusTrap(dialog, shown);
   // Over everything else while shown: back (Escape) goes to the alert first.
-  useBackButtonWhile(shown, () => {
-    alertQueue.back();
-    return true;
-  });
+  useBackButtonWhile(shown, alertQueue.back);
   if (!current) return null;
   return (
     <View style={styles.backdrop}>

@@ -3,14 +3,15 @@ import { render } from '@testing-library/react-native';
 import { fakeBackButton } from '../../test/fakes/backButton';
 import { backButton, useBackButtonWhile } from '.';
 
-function Box({ active, onBack }: { active: boolean; onBack: () => boolean }) {
+function Box({ active, onBack }: { active: boolean; onBack: () => boolean | void }) {
   useBackButtonWhile(active, onBack);
   return null;
 }
 
 describe('useBackButtonWhile', () => {
   it('holds the back button only while active, and lets it go when the component goes', () => {
-    const onBack = jest.fn(() => true);
+    // A handler that returns nothing deals with the press.
+    const onBack = jest.fn();
     const view = render(<Box active={false} onBack={onBack} />);
     expect(fakeBackButton.handlerCount).toBe(0);
     expect(fakeBackButton.press()).toBe(false);

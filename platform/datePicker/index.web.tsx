@@ -29,10 +29,7 @@ function OpenDateDialog(props: DateDialogProps) {
   const problem = !complete || picked !== null ? '' : 'No such day, or a day after today';
 
   // Escape, wherever the focus is in the dialog, closes it as the back button would.
-  useBackButtonWhile(true, () => {
-    onDismiss();
-    return true;
-  });
+  useBackButtonWhile(true, onDismiss);
 
   const openCalendar = () => {
     try {

@@ -25,10 +25,7 @@ export function AccountLayer({
 }: AccountLayerProps) {
   // Installed once, when the form opens: a later redraw must not move it above an alert that
   // opened over the form since.
-  useBackButtonWhile(true, () => {
-    onRequestClose();
-    return true;
-  });
+  useBackButtonWhile(true, onRequestClose);
   return (
     <SlideIn
       animation={animationType === 'slide' ? 'slide' : 'none'}

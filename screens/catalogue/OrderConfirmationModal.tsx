@@ -33,10 +33,7 @@ export function OrderConfirmationModal({
   dismiss,
 }: OrderConfirmationModalProps) {
   // The modal takes the back key itself on Android; this covers every other back-key path.
-  useBackButtonWhile(visible, () => {
-    dismiss();
-    return true;
-  });
+  useBackButtonWhile(visible, dismiss);
 
   if (!visible) return null;
   const { COLOR } = ClientConfig;

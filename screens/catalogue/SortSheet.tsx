@@ -18,10 +18,7 @@ export type SortSheetProps = {
 /** The sheet that slides up from the bottom with the four sort options. */
 export function SortSheet({ visible, checked, onSelect, onSort, onClose }: SortSheetProps) {
   // On a phone the sheet's window takes the back key; in a browser Escape comes this way.
-  useBackButtonWhile(visible, () => {
-    onClose();
-    return true;
-  });
+  useBackButtonWhile(visible, onClose);
   const { COLOR } = ClientConfig;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
