@@ -1,5 +1,5 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useState } from 'react';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,77 +8,22 @@ import { goToTab } from '../../services/navigation/goToTab';
 import { navigateByName, type RouteName } from '../../services/navigation/navigateByName';
 import type { TabRouteName } from '../../services/navigation/routes';
 import { ClientConfig } from '../../config/ClientConfig';
-import { alerts } from '../../platform/alerts';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { shareSheet } from '../../platform/share';
-import { AppEvents, type AppEventSubscription } from '../../services/session/AppEvents';
-import {
-  holdsCustomerRecord,
-  SessionStore,
-  UserLoginDetail,
-} from '../../services/session/SessionStore';
 import { storePageFor } from '../../services/app_version/versionCheck';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
-import { DRAWER_ENTRIES, userNameOf, type DrawerEntry } from './drawerEntries';
-import { deleteAccount, loadCategories } from './drawerRequests';
-import { signOut } from './signOut';
+import { DRAWER_ENTRIES, type DrawerEntry } from './drawerEntries';
+import { askToDeleteAccount } from './accountActions';
+import { useMenuCustomer } from './menuCustomer';
 
 const ignore = () => undefined;
 
-export const DELETE_QUESTION = 'Are you sure you want to delete your account ?';
-export const DELETED_MESSAGE = 'Your account has been delete successfully! Thank you';
-export const DELETE_FAILED_MESSAGE = 'somethig went wrong';
-
 /** The side drawer's content: the customer greeting, the sections and the outside links. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
-  const drawerStatus = useDrawerStatus();
   const insets = useSafeAreaInsets();
   const [indexs, setIndexs] = useState(0);
-  const [isLoginLogout, setIsLoginLogout] = useState<unknown>('');
-  const [UserName, setUserName] = useState('');
-
-  // Read before the first display and again each time the drawer opens or closes, so a login
-  // made meanwhile shows the next time the drawer opens.
-  useEffect(() => {
-    let current = true;
-    SessionStore.getisLogin()
-      .then((flag) => current && setIsLoginLogout(flag))
-      .catch(ignore);
-    return () => {
-      current = false;
-    };
-  }, [drawerStatus]);
-
-  useEffect(() => {
-    ClientConfig.THIs_CLass_Side_Menu = navigation;
-    let mounted = true;
-    let reload: AppEventSubscription | undefined;
-    (async () => {
-      try {
-        const text = await SessionStore.readText(UserLoginDetail);
-        if (mounted && holdsCustomerRecord(text)) {
-          const record: unknown = JSON.parse(text as string);
-          setUserName(userNameOf(record) ?? '');
-          void loadCategories();
-        }
-      } catch {
-        // An unreadable record shows no customer; the rest goes on.
-      }
-      if (!mounted) return;
-      void loadCategories();
-      reload = AppEvents.addListener('eventKeyReloadUserName', (records) => {
-        const name = userNameOf(Array.isArray(records) ? records[0] : undefined);
-        if (name !== undefined) setUserName(name);
-      });
-    })();
-    return () => {
-      mounted = false;
-      reload?.remove();
-    };
-    // The handle is published once, when the menu is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { isLoginLogout, setIsLoginLogout, UserName } = useMenuCustomer(navigation);
 
   const goToRoute = useCallback(
     (n: number, route: RouteName) => {
@@ -123,28 +68,12 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     }
   };
 
-  const signOutNow = () =>
-    signOut({
+  const askToDelete = () =>
+    askToDeleteAccount({
       setLoggedIn: setIsLoginLogout,
       goToLiveRate: () => chooseTab(0, 'LIVE RATE'),
       closeDrawer: () => navigation.closeDrawer(),
     });
-
-  const confirmDeletion = async () => {
-    const sent = await deleteAccount(ClientConfig.RegisterId);
-    // No answer, or one that cannot be read, ends the deletion silently.
-    const outcome = sent.kind === 'ok' ? sent.value : 'silent';
-    if (outcome === 'failed') alerts.plain(DELETE_FAILED_MESSAGE);
-    if (outcome === 'deleted') {
-      alerts.titled(ClientConfig.App_Name, DELETED_MESSAGE, () => void signOutNow());
-    }
-  };
-
-  const askToDelete = () =>
-    alerts.ask(ClientConfig.App_Name, DELETE_QUESTION, [
-      { text: 'NO', style: 'cancel' },
-      { text: 'YES', onPress: () => void confirmDeletion() },
-    ]);
 
   const { COLOR } = ClientConfig;
   const showsCustomer = isLoginLogout === true && UserName !== '';

@@ -6,12 +6,7 @@ import { SessionStore } from '../session/SessionStore';
 import { readList } from './answers';
 import { refusal, send } from './outcome';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-
 const sandbox = sandboxForThisFile();
-
-beforeEach(() => fakeSecureStorage.clear());
 
 const bodiesOf = (operation: string) =>
   sandbox
