@@ -88,16 +88,51 @@ const platformOs = {
     'Platform.OS is read only in platform/: use platform/device (device.os), or a .web.ts(x) variant of the module.',
 };
 
-/** Colours are named in config/theme.ts (the dealer's) or lib/palette.ts (fixed ones). */
+/**
+ * Colours come from two places only: the dealer's by role from config/theme.ts (read while
+ * drawing), the fixed ones from lib/palette.ts. Elsewhere a screen may neither read
+ * ClientConfig.COLOR nor write a colour of its own (a hex, rgb() or name such as 'red').
+ */
 const colourMessage =
-  "Name the colour: theme.accent, theme.rateUp, ... from config/theme.ts (the dealer's colours, read while drawing) or palette.white, ... from lib/palette.ts (fixed colours)";
-const hexColours = [
+  "Take the colour from config/theme.ts: theme.accent, theme.rateUp, theme.separator, ... (the dealer's colours by role, read while drawing; add a role there if none fits) or palette.white, palette.transparent, ... from lib/palette.ts (fixed colours)";
+const colourRules = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
     message: colourMessage,
   },
   { selector: 'Literal[value=/solid #[0-9a-fA-F]{3,8}/]', message: colourMessage },
   { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b/]', message: colourMessage },
+  { selector: 'Literal[value=/^\\s*(rgb|hsl)a?\\(/]', message: colourMessage },
+  // A text as the value of a colour prop (`color: 'red'`, `backgroundColor: on ? 'red' : x`,
+  // tintColor="white"). Style and prop names are spelt "color"; the app's own names "colour".
+  ...['Property[key.name=/[cC]olor$/]', 'JSXAttribute[name.name=/[cC]olor$/]'].flatMap((prop) =>
+    [
+      '',
+      'ConditionalExpression >',
+      'LogicalExpression >',
+      'JSXExpressionContainer >',
+      'JSXExpressionContainer > ConditionalExpression >',
+      'JSXExpressionContainer > LogicalExpression >',
+    ].map((via) => ({ selector: `${prop} > ${via} Literal[value=/./]`, message: colourMessage })),
+  ),
+  // A colour named in a style sheet's text: `color: red;`.
+  { selector: 'TemplateElement[value.raw=/colou?r\\s*:\\s*[a-zA-Z]/]', message: colourMessage },
+];
+const dealerColourReads = [
+  {
+    selector: "MemberExpression[object.name='ClientConfig'][property.name='COLOR']",
+    message: colourMessage,
+  },
+  {
+    selector:
+      "VariableDeclarator[init.name='ClientConfig'] > ObjectPattern > Property[key.name='COLOR']",
+    message: colourMessage,
+  },
+  {
+    selector: "VariableDeclarator[id.name='theme']",
+    message:
+      "theme is the name of the dealer's colours (config/theme.ts); give this value a name of its own.",
+  },
 ];
 
 const testFiles = [
@@ -155,20 +190,21 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['platform/**', ...testFiles],
-    rules: { 'no-restricted-syntax': ['error', platformOs, ...hexColours] },
+    rules: { 'no-restricted-syntax': ['error', platformOs, ...colourRules, ...dealerColourReads] },
   },
   {
-    // The dealer profiles and ClientConfig hold the dealer's colours as data.
-    files: ['config/**/*.ts', 'config/**/*.tsx'],
+    // The dealer profiles and ClientConfig hold the dealer's colours as data; the build checks them.
+    files: ['config/**/*.ts', 'config/**/*.tsx', 'app.config.ts'],
     ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', platformOs] },
   },
   {
     files: ['platform/**/*.ts', 'platform/**/*.tsx'],
     ignores: testFiles,
-    rules: { 'no-restricted-syntax': ['error', ...hexColours] },
+    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
   {
+    // The fixed colours themselves.
     files: ['lib/palette.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../lib/palette';
 import { theme } from '../config/theme';
 import { useBackButtonWhile } from '../platform/backButton';
 import { links } from '../platform/links';
@@ -54,7 +55,7 @@ export function BookingNumbersBox({ visible, numbers, onClose }: Props) {
 
 const styles = StyleSheet.create({
   dim: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,

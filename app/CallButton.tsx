@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { palette } from '../lib/palette';
-import { ClientConfig } from '../config/ClientConfig';
+import { theme } from '../config/theme';
 import { useAppWindowSize } from '../platform/appWindow';
 import { device } from '../platform/device';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
@@ -22,16 +22,16 @@ export function CallButton({ Clickevent, addAppTourTarget }: FloatingButtonProps
       tour={{
         order: 32,
         title: 'Booking Number',
-        titleTextColor: 'white',
+        titleTextColor: palette.tourText,
         titleTextSize: 25,
         description: 'Tap here to call for booking.',
-        descriptionTextColor: 'white',
+        descriptionTextColor: palette.tourText,
         descriptionTextSize: 18,
-        outerCircleColor: ClientConfig.COLOR.YELLOW,
+        outerCircleColor: theme.accent,
         targetCircleColor: palette.clear,
       }}
     >
-      <Image source={callIcon} style={styles.icon} tintColor="white" />
+      <Image source={callIcon} style={styles.icon} tintColor={palette.floatingIcon} />
     </FloatingButton>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../lib/palette';
 import { makeTourTarget, type TourTarget, type TourTargetProps } from '../platform/tour';
 import { FLOATING_BUTTON_SIZE, type ButtonPlace } from './floatingButtons';
 
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     width: FLOATING_BUTTON_SIZE,
     height: FLOATING_BUTTON_SIZE,
     borderRadius: FLOATING_BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.floatingButton,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { ClientConfig } from '../config/ClientConfig';
+import { palette } from '../lib/palette';
+import { theme } from '../config/theme';
 import { useAppWindowSize } from '../platform/appWindow';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 import { whatsAppButtonStart } from './floatingButtons';
@@ -21,15 +22,15 @@ export function WhatsAppButton({ Clickevent, addAppTourTarget }: FloatingButtonP
         order: 33,
         // The blanks push the title clear of the button, which sits at the right edge.
         title: `${' '.repeat(20)}WhatsApp`,
-        titleTextColor: 'white',
+        titleTextColor: palette.tourText,
         titleTextAlignment: 'right',
         titleTextSize: 25,
         description: 'Tap here to send whatsApp message.',
-        descriptionTextColor: 'white',
+        descriptionTextColor: palette.tourText,
         descriptionTextAlignment: 'right',
         descriptionTextSize: 18,
-        outerCircleColor: ClientConfig.COLOR.YELLOW,
-        targetCircleColor: 'black',
+        outerCircleColor: theme.accent,
+        targetCircleColor: palette.tourTarget,
       }}
     >
       <Image source={whatsAppIcon} style={styles.icon} />

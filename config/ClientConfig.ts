@@ -1,5 +1,5 @@
 import { activeDealer } from './dealers/active';
-import { DEALER_COLOURS } from './palette';
+import { DEALER_COLOURS } from './dealerColours';
 
 /** A record sent by the live-rate server; every value is whatever the server chose to send. */
 export type HeaderRecord = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { DEALER_COLOURS } from '../config/palette';
+import { DEALER_COLOURS } from '../config/dealerColours';
 import {
   appUrl,
   closeBannerIfShown,

@@ -34,4 +34,25 @@ export const palette = {
   offlineRed: '#cc0000',
   /** Fully transparent. */
   clear: '#00000000',
+  /** No fill: what is behind shows (covers that only catch taps, a rate cell that did not move). */
+  transparent: 'transparent',
+  /** Dims the screen behind a panel or a sheet. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** Dims the screen behind the app's own dialogs (alerts, the date dialog). */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The disc of a floating button. */
+  floatingButton: 'rgba(0,0,0,0.6)',
+  /** The icon on a floating button. */
+  floatingIcon: 'white',
+  /** Title and text of a step of the tour. */
+  tourText: 'white',
+  /** The circle around what a step of the tour points at. */
+  tourTarget: 'black',
+  /** "Live Rate Currently Not Available". */
+  ratesWithheld: 'red',
+  /** The badge that counts the cart's lines, and its figure. */
+  countBadge: 'red',
+  countBadgeText: 'white',
+  /** The thanks on the order confirmation. */
+  thanks: 'green',
 } as const;

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ClientConfig } from '../config/ClientConfig';
+import { theme } from '../config/theme';
 import { crashReporter } from '../platform/crashReporter';
 import { goToTab } from '../services/navigation/goToTab';
 
@@ -57,16 +57,15 @@ export function goToLiveRate(): void {
 
 /** What a screen that failed to draw shows: a short message and the way back to the rates. */
 export function ScreenFailure({ onLiveRate }: { onLiveRate(): void }) {
-  const { COLOR } = ClientConfig;
   return (
-    <View style={[styles.failure, { backgroundColor: COLOR.THEAMCOLOR }]} testID="ScreenFailure">
-      <Text style={[styles.message, { color: COLOR.TEXT_COLOR }]}>{SCREEN_FAILED_MESSAGE}</Text>
+    <View style={[styles.failure, { backgroundColor: theme.surface }]} testID="ScreenFailure">
+      <Text style={[styles.message, { color: theme.text }]}>{SCREEN_FAILED_MESSAGE}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onLiveRate}
-        style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+        style={[styles.button, { backgroundColor: theme.accent }]}
       >
-        <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>{BACK_TO_LIVE_RATE}</Text>
+        <Text style={[styles.buttonText, { color: theme.onFill }]}>{BACK_TO_LIVE_RATE}</Text>
       </Pressable>
     </View>
   );

@@ -1,17 +1,16 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../lib/palette';
-import { ClientConfig } from '../config/ClientConfig';
+import { theme } from '../config/theme';
 
 /** The waiting sign: a small box with a spinner, centred in whatever space it is given. */
 export function LoadingOverlay() {
-  const { COLOR } = ClientConfig;
   return (
     <View style={styles.area} testID="LoadingOverlay">
-      <View style={[styles.box, { backgroundColor: COLOR.YELLOW }]}>
+      <View style={[styles.box, { backgroundColor: theme.accent }]}>
         <ActivityIndicator
           size="large"
-          color={COLOR.WHITE}
+          color={theme.onFill}
           style={styles.spinner}
           accessibilityLabel="Loading"
         />
@@ -26,7 +25,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: palette.transparent,
   },
   box: {
     width: 70,

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { palette } from '../lib/palette';
-import { ClientConfig } from '../config/ClientConfig';
+import { theme } from '../config/theme';
 import { useHeaderRecord } from '../services/live_rate_feed/useHeaderRecord';
 import { MARQUEE_GAP, marqueeCopies, marqueeText } from './marqueeText';
 import { MarqueeRow } from './MarqueeRow';
@@ -20,7 +20,6 @@ type StripProps = { text: string; testID?: string };
  * never goes through React (see MarqueeRow).
  */
 export const MarqueeStrip = memo(function MarqueeStrip({ text, testID }: StripProps) {
-  const { COLOR } = ClientConfig;
   const [stripWidth, setStripWidth] = useState(0);
   const [measured, setMeasured] = useState<{ text: string; width: number } | null>(null);
   const textWidth = measured?.text === text ? measured.width : 0;
@@ -33,10 +32,10 @@ export const MarqueeStrip = memo(function MarqueeStrip({ text, testID }: StripPr
 
   const copies = textWidth > 0 ? marqueeCopies(stripWidth, textWidth) : 1;
   const rowWidth = textWidth > 0 ? copies * (textWidth + MARQUEE_GAP) : MEASURING_WIDTH;
-  const textStyle = [styles.text, { color: COLOR.WHITE }];
+  const textStyle = [styles.text, { color: theme.onFill }];
 
   return (
-    <View style={[styles.strip, { backgroundColor: COLOR.YELLOW }]} testID={testID}>
+    <View style={[styles.strip, { backgroundColor: theme.accent }]} testID={testID}>
       <View style={styles.clip} onLayout={onStripLayout}>
         <MarqueeRow
           cycle={textWidth > 0 ? textWidth + MARQUEE_GAP : 0}

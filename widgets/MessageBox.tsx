@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../lib/palette';
 import { ClientConfig } from '../config/ClientConfig';
+import { theme } from '../config/theme';
 
 export type MessageBoxProps = {
   visible: boolean;
@@ -24,7 +25,6 @@ export function MessageBox({
   buttonPadding = 30,
   children,
 }: MessageBoxProps) {
-  const { COLOR } = ClientConfig;
   return (
     <Modal
       visible={visible}
@@ -35,7 +35,7 @@ export function MessageBox({
     >
       <View style={styles.dim}>
         <View
-          style={[styles.panel, { borderColor: COLOR.YELLOW, backgroundColor: COLOR.THEAMCOLOR }]}
+          style={[styles.panel, { borderColor: theme.accent, backgroundColor: theme.surface }]}
         >
           <Image
             source={require('../Images/OtrLogo.png')}
@@ -48,7 +48,7 @@ export function MessageBox({
             onPress={onButton}
             style={[
               styles.button,
-              { backgroundColor: COLOR.YELLOW, paddingHorizontal: buttonPadding },
+              { backgroundColor: theme.accent, paddingHorizontal: buttonPadding },
             ]}
           >
             <Text style={styles.buttonText}>{buttonLabel}</Text>
@@ -62,7 +62,7 @@ export function MessageBox({
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { palette } from '../lib/palette';
 import { ClientConfig } from '../config/ClientConfig';
+import { theme } from '../config/theme';
 import { AppEvents } from '../services/session/AppEvents';
 import type { RootState } from '../services/session/store';
 import { sellRateText } from './sellRateText';
@@ -11,7 +12,6 @@ import { sellRateText } from './sellRateText';
 /** The current silver sell rate from the store, in a small box near its container's bottom. */
 export function SellRateBadge() {
   const sellRate = useSelector((state: RootState) => state.SellRate);
-  const { COLOR } = ClientConfig;
 
   useEffect(() => {
     const subscription = AppEvents.addListener('eventKeySellRate', (payload) => {
@@ -21,11 +21,11 @@ export function SellRateBadge() {
   }, []);
 
   return (
-    <View style={[styles.box, { borderColor: COLOR.YELLOW_COLOR, backgroundColor: COLOR.WHITE }]}>
-      <Text style={[styles.title, { color: COLOR.RATE_DOWN }]} numberOfLines={1}>
+    <View style={[styles.box, { borderColor: theme.highlight, backgroundColor: theme.panel }]}>
+      <Text style={[styles.title, { color: theme.sellRateTitle }]} numberOfLines={1}>
         SILVER 995
       </Text>
-      <Text style={[styles.rate, { color: COLOR.BLACK }]} numberOfLines={1}>
+      <Text style={[styles.rate, { color: theme.ink }]} numberOfLines={1}>
         {sellRateText(sellRate)}
       </Text>
     </View>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ClientConfig } from '../config/ClientConfig';
+import { theme } from '../config/theme';
 import { device } from '../platform/device';
 import { links } from '../platform/links';
 import { MessageBox } from './MessageBox';
@@ -24,7 +25,7 @@ export function UpdatePrompt() {
       buttonLabel=" UPDATE NOW"
       onButton={() => void links.open(storePageFor(device.os)).catch(() => undefined)}
     >
-      <Text style={[styles.text, { color: ClientConfig.COLOR.BLACK }]}>
+      <Text style={[styles.text, { color: theme.ink }]}>
         {`New version is available, please update now for exploring best features of ${ClientConfig.App_Name}`}
       </Text>
     </MessageBox>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { backButton } from '../../platform/backButton';
 import { isUsableBannerAddress } from './notificationRouting';
 
@@ -23,7 +24,6 @@ export function FullScreenBanner({ address, visible, onClose }: FullScreenBanner
   const failed = !loading && outcome?.failed === true;
 
   if (!isUsableBannerAddress(address)) return null;
-  const { COLOR } = ClientConfig;
   return (
     <Modal
       visible={visible}
@@ -32,7 +32,7 @@ export function FullScreenBanner({ address, visible, onClose }: FullScreenBanner
       onRequestClose={backButton.closesBanner ? onClose : ignoreBack}
       aria-label={`${ClientConfig.App_Name} banner`}
     >
-      <View style={[styles.root, { backgroundColor: COLOR.HEADER_COLOR }]}>
+      <View style={[styles.root, { backgroundColor: theme.header }]}>
         <View style={styles.picture}>
           {failed ? null : (
             <Image
@@ -46,13 +46,13 @@ export function FullScreenBanner({ address, visible, onClose }: FullScreenBanner
             />
           )}
           {loading ? (
-            <ActivityIndicator size="large" color={COLOR.BLACK} style={styles.spinner} />
+            <ActivityIndicator size="large" color={theme.ink} style={styles.spinner} />
           ) : null}
         </View>
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
-          style={[styles.skip, { backgroundColor: COLOR.YELLOW }]}
+          style={[styles.skip, { backgroundColor: theme.accent }]}
         >
           <Text style={styles.skipText}> SKIP </Text>
         </Pressable>

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 
 export type LeftButton = 'menu' | 'back';
 
@@ -31,7 +31,6 @@ type Props = NativeStackHeaderProps & LogoHeaderSettings;
 /** The header of every stacked screen: the logo strip with the route's left button over it. */
 export function LogoHeader({ navigation, route, options, left, height, showTitle, flat }: Props) {
   const insets = useSafeAreaInsets();
-  const { COLOR } = ClientConfig;
   const title = showTitle ? (options.title ?? route.name) : undefined;
   const onPress =
     left === 'menu'
@@ -43,7 +42,7 @@ export function LogoHeader({ navigation, route, options, left, height, showTitle
     <View
       style={[
         styles.strip,
-        { backgroundColor: COLOR.HEADER_COLOR, paddingTop: insets.top },
+        { backgroundColor: theme.header, paddingTop: insets.top },
         flat ? null : styles.shadow,
       ]}
     >
@@ -60,13 +59,13 @@ export function LogoHeader({ navigation, route, options, left, height, showTitle
           >
             <Image
               source={left === 'menu' ? menuIcon : backIcon}
-              style={[styles.icon, { tintColor: COLOR.YELLOW }]}
+              style={[styles.icon, { tintColor: theme.accent }]}
               resizeMode="contain"
             />
           </Pressable>
           {title !== undefined ? (
             // Beside the logo, never over it: the logo takes the middle of the strip.
-            <Text style={[styles.title, { color: COLOR.TEXT_COLOR }]} numberOfLines={1}>
+            <Text style={[styles.title, { color: theme.text }]} numberOfLines={1}>
               {title}
             </Text>
           ) : null}

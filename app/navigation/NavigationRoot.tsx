@@ -1,9 +1,9 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ClientConfig } from '../../config/ClientConfig';
 import { LoginTerminalScreen } from '../../screens/account/lazyLogin';
 import {
   CartScreen,
@@ -17,6 +17,7 @@ import { OrdersScreen } from '../../screens/orders/lazyOrders';
 import { drawerWidth } from './drawerWidth';
 import { drawerBackBehavior, hasOrdersRoute, linking } from './linking';
 import { logoHeaderOptions } from './LogoHeader';
+import { navigationTheme } from './navigationTheme';
 import { drawerContainerRef } from '../../services/navigation/navigateByName';
 import type { DrawerParamList, StackParamList } from '../../services/navigation/routes';
 import { TabRootScreen } from './TabRootScreen';
@@ -29,11 +30,6 @@ const menuHeader = logoHeaderOptions({ left: 'menu' });
 const backHeader = logoHeaderOptions({ left: 'back' });
 const titledBackHeader = logoHeaderOptions({ left: 'back', showTitle: true });
 const loginHeader = logoHeaderOptions({ left: 'back', height: 65, flat: true });
-
-const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: ClientConfig.COLOR.THEAMCOLOR },
-};
 
 function TabBarBullionStack() {
   return (
@@ -102,6 +98,7 @@ const DRAWER_WIDTH = drawerWidth();
 
 /** The drawer container the app root shows full screen; its first route holds the tabs. */
 export function NavigationRoot() {
+  const [theme] = useState(navigationTheme);
   return (
     <NavigationContainer
       ref={drawerContainerRef}

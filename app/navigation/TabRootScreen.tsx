@@ -1,21 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  DefaultTheme,
   NavigationContainer,
   NavigationIndependentTree,
   useNavigation,
 } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { BankDetailsScreen, ContactUsScreen, UpdatesScreen } from '../../screens/info/lazyInfo';
 import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
 import { screenBoundary } from '../../widgets/ErrorBoundary';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { activeRouteName, SelectedTabItem } from './selectedTabItem';
+import { navigationTheme } from './navigationTheme';
 import { useTabAddress } from './tabAddress';
 import { useTabRootDuties } from './TabRootDuties';
 import type { TabParamList } from '../../services/navigation/routes';
@@ -35,20 +35,15 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export const tabContainerRef = createNavigationContainerRef<TabParamList>();
 TopLevelNavigator.setTopLevelNavigator(tabContainerRef);
 
-const tabTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: ClientConfig.COLOR.THEAMCOLOR },
-};
-
 function TabBarBackground() {
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: ClientConfig.COLOR.TAB_BGCOLOR }]} />
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.tabBar }]} />
   );
 }
 
 /** The four main sections. A tree of its own, so it never redraws with the screen around it. */
 const TabContainer = memo(function TabContainer() {
-  const { COLOR } = ClientConfig;
+  const [tabTheme] = useState(navigationTheme);
   return (
     <NavigationIndependentTree>
       <NavigationContainer
@@ -66,8 +61,8 @@ const TabContainer = memo(function TabContainer() {
             tabBarIcon: ({ color }) => (
               <Image source={TAB_ICONS[route.name]} style={[styles.icon, { tintColor: color }]} />
             ),
-            tabBarActiveTintColor: COLOR.TAB_ACTIVECOLOR,
-            tabBarInactiveTintColor: COLOR.TAB_DEACTIVECOLOR,
+            tabBarActiveTintColor: theme.tabActive,
+            tabBarInactiveTintColor: theme.tabInactive,
             tabBarLabelStyle: styles.label,
             tabBarLabelPosition: 'below-icon',
             tabBarStyle: styles.bar,
@@ -90,7 +85,6 @@ export function TabRootScreen() {
   // The tabs' own tree hears nothing of this one; their screens learn the tab root's focus here.
   const navigation = useNavigation();
   useTabAddress(tabContainerRef);
-  const { COLOR } = ClientConfig;
   return (
     <View style={styles.root}>
       <TopMarqueeStrip />
@@ -98,7 +92,7 @@ export function TabRootScreen() {
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {isConnected ? null : (
           <View style={styles.offline}>
-            <Text style={[styles.offlineText, { color: COLOR.WHITE }]}>
+            <Text style={[styles.offlineText, { color: theme.onFill }]}>
               Please Check Internet Connection.
             </Text>
           </View>
@@ -126,5 +120,5 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   icon: { width: 25, height: 25 },
   label: { fontSize: 10, fontWeight: '700' },
-  bar: { backgroundColor: 'transparent' },
+  bar: { backgroundColor: palette.transparent },
 });

@@ -50,7 +50,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10000,

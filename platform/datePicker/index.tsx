@@ -67,7 +67,7 @@ function IosDateDialog({ value, maximumDate, onConfirm, onDismiss }: DateDialogP
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.dialogBackdrop,
     justifyContent: 'center',
     padding: 16,
   },

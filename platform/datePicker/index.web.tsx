@@ -131,7 +131,7 @@ const calendarInputStyle = {
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,

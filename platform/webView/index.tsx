@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { palette } from '../../lib/palette';
 import { PageLoading } from './PageLoading';
 import type { PageViewProps } from './types';
 
@@ -24,7 +25,7 @@ export function PageView({ html, scriptAfterLoad, style, testID }: PageViewProps
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: palette.transparent },
 });
 
 export type { PageViewProps } from './types';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { framePage } from './framePage';
 import { PageLoading } from './PageLoading';
 import type { PageViewProps } from './types';
@@ -31,7 +32,7 @@ const frameStyle = {
   width: '100%',
   height: '100%',
   overflow: 'hidden',
-  backgroundColor: 'transparent',
+  backgroundColor: palette.transparent,
 } as const;
 
 export type { PageViewProps } from './types';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
@@ -31,19 +31,18 @@ type FrameProps = {
  * bold heading, and the loading overlay over everything while a request runs.
  */
 export function AccountFormFrame({ title, heading, onBack, busy, children }: FrameProps) {
-  const { COLOR } = ClientConfig;
   return (
-    <View style={[styles.root, { backgroundColor: COLOR.THEAMCOLOR }]}>
+    <View style={[styles.root, { backgroundColor: theme.surface }]}>
       <TitleBar
         title={title}
         onBack={onBack}
         layout="start"
-        style={[styles.topBar, { backgroundColor: COLOR.HEADER_COLOR }]}
+        style={[styles.topBar, { backgroundColor: theme.header }]}
       />
       <KeyboardDismissArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={[styles.box, { borderColor: COLOR.BORDER_COLOR }]}>
-            <Text style={[styles.heading, { color: COLOR.YELLOW }]}>{heading}</Text>
+          <View style={[styles.box, { borderColor: theme.fieldBorder }]}>
+            <Text style={[styles.heading, { color: theme.accent }]}>{heading}</Text>
             {children}
           </View>
         </ScrollView>
@@ -58,33 +57,31 @@ export function AccountFormFrame({ title, heading, onBack, busy, children }: Fra
 }
 
 export function FieldLabel({ children }: { children: string }) {
-  return <Text style={[styles.label, { color: ClientConfig.COLOR.TEXT_COLOR }]}>{children}</Text>;
+  return <Text style={[styles.label, { color: theme.text }]}>{children}</Text>;
 }
 
 /** A text field of the account forms: no automatic capitals or corrections. */
 export const FormField = forwardRef<TextInput, TextInputProps>(function FormField(props, ref) {
-  const { COLOR } = ClientConfig;
   return (
     <TextInput
       ref={ref}
       autoCapitalize="none"
       autoCorrect={false}
-      placeholderTextColor={COLOR.DARKGRAY}
+      placeholderTextColor={theme.muted}
       {...props}
-      style={[styles.input, { borderColor: COLOR.BORDER_COLOR, color: COLOR.BLACK }]}
+      style={[styles.input, { borderColor: theme.fieldBorder, color: theme.ink }]}
     />
   );
 });
 
 export function FormButton({ text, onPress }: { text: string; onPress: () => void }) {
-  const { COLOR } = ClientConfig;
   return (
     <Pressable
-      style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+      style={[styles.button, { backgroundColor: theme.accent }]}
       onPress={onPress}
       accessibilityRole="button"
     >
-      <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>{text}</Text>
+      <Text style={[styles.buttonText, { color: theme.onFill }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
@@ -141,8 +142,6 @@ function LoginForm(host: LoginHost) {
   // Kept for the password reminder, which no control of this form opens.
   const forgotScreenNavigation = () => setForgotModalVisible(true);
   void forgotScreenNavigation;
-
-  const { COLOR } = ClientConfig;
   return (
     <>
       <AccountFormFrame title="Login" heading="LOGIN" onBack={host.dismiss} busy={isProgress}>
@@ -174,12 +173,12 @@ function LoginForm(host: LoginHost) {
           role="checkbox"
           aria-checked={isRemember}
         >
-          <View style={[styles.tick, { borderColor: COLOR.YELLOW }]}>
+          <View style={[styles.tick, { borderColor: theme.accent }]}>
             {isRemember ? (
-              <View style={[styles.ticked, { backgroundColor: COLOR.YELLOW }]} />
+              <View style={[styles.ticked, { backgroundColor: theme.accent }]} />
             ) : null}
           </View>
-          <Text style={[styles.rememberText, { color: COLOR.TEXT_COLOR }]}> Remember Me </Text>
+          <Text style={[styles.rememberText, { color: theme.text }]}> Remember Me </Text>
         </Pressable>
         <FormButton text=" LOGIN " onPress={() => void login()} />
         <Pressable
@@ -187,7 +186,7 @@ function LoginForm(host: LoginHost) {
           accessibilityRole="link"
           style={styles.link}
         >
-          <Text style={[styles.linkText, { color: COLOR.YELLOW }]}> Or Create New Account </Text>
+          <Text style={[styles.linkText, { color: theme.accent }]}> Or Create New Account </Text>
         </Pressable>
       </AccountFormFrame>
       {isRegisterModalVisible ? (

@@ -13,6 +13,7 @@ import {
 import { palette } from '../../lib/palette';
 import { SlideIn } from '../../widgets/SlideIn';
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
 import { device } from '../../platform/device';
@@ -108,14 +109,12 @@ function OneTimeRegistrationBox({
       dismiss();
     }
   };
-
-  const { COLOR } = ClientConfig;
   return (
     <SlideIn animation={animationType} style={[styles.cover, !transparent && styles.black]}>
       <KeyboardDismissArea style={styles.centre}>
-        <View style={[styles.box, { borderColor: COLOR.YELLOW, backgroundColor: COLOR.WHITE }]}>
+        <View style={[styles.box, { borderColor: theme.accent, backgroundColor: theme.panel }]}>
           <Image source={headerImage} style={styles.header} resizeMode="contain" />
-          <Text style={[styles.title, { color: COLOR.YELLOW }]}>ONE TIME REGISTRATION</Text>
+          <Text style={[styles.title, { color: theme.accent }]}>ONE TIME REGISTRATION</Text>
           {FIELDS.map((field, index) => {
             const last = index === FIELDS.length - 1;
             return (
@@ -124,9 +123,9 @@ function OneTimeRegistrationBox({
                 ref={(input) => {
                   inputs.current[index] = input;
                 }}
-                style={[styles.input, { borderColor: COLOR.YELLOW, color: COLOR.BLACK }]}
+                style={[styles.input, { borderColor: theme.accent, color: theme.ink }]}
                 placeholder={field.placeholder}
-                placeholderTextColor={COLOR.DARKGRAY}
+                placeholderTextColor={theme.muted}
                 value={fields[field.name]}
                 onChangeText={(text) => setFields((now) => ({ ...now, [field.name]: text }))}
                 keyboardType={field.keyboardType}
@@ -142,11 +141,11 @@ function OneTimeRegistrationBox({
             );
           })}
           <Pressable
-            style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+            style={[styles.button, { backgroundColor: theme.accent }]}
             onPress={() => void register()}
             accessibilityRole="button"
           >
-            <Text style={[styles.buttonText, { color: COLOR.WHITE }]}> REGISTER </Text>
+            <Text style={[styles.buttonText, { color: theme.onFill }]}> REGISTER </Text>
           </Pressable>
           {isLoging && (
             <View style={styles.busy}>

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ClientConfig } from '../../config/ClientConfig';
+import { palette } from '../../lib/palette';
+import { theme } from '../../config/theme';
 import type { RootState } from '../../services/session/store';
 
 const cartIcon = require('../../Images/img/cart.png');
@@ -12,10 +13,9 @@ const cartIcon = require('../../Images/img/cart.png');
  */
 export function CartBadge() {
   const count = useSelector((state: RootState) => state.cartItems);
-  const { COLOR } = ClientConfig;
   return (
     <View style={styles.root} accessibilityLabel={`Cart, ${count} items`}>
-      <Image source={cartIcon} style={[styles.icon, { tintColor: COLOR.YELLOW }]} />
+      <Image source={cartIcon} style={[styles.icon, { tintColor: theme.accent }]} />
       {count > 0 ? (
         <View style={styles.disc} testID="CartBadgeCount">
           <Text style={styles.count} numberOfLines={1}>{` ${count}`}</Text>
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingRight: 3,
-    backgroundColor: 'red',
+    backgroundColor: palette.countBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: 'white', fontSize: 11, fontWeight: 'bold' },
+  count: { color: palette.countBadgeText, fontSize: 11, fontWeight: 'bold' },
 });

@@ -2,8 +2,10 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { goToTab } from '../../services/navigation/goToTab';
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { readNumber } from '../../lib/numbers';
 import { shownText } from '../../lib/values';
 import { alerts } from '../../platform/alerts';
@@ -166,8 +168,6 @@ export function CartScreen() {
     setNewsData([]);
     navigation.navigate('TabBarBullion');
   }, [navigation]);
-
-  const { COLOR } = ClientConfig;
   let body;
   if (isProgress) {
     body = <LoadingOverlay />;
@@ -178,7 +178,7 @@ export function CartScreen() {
         <TopMarqueeStrip />
         {NewsData.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={[styles.emptyText, { color: COLOR.BLACK }]}>Your cart is empty</Text>
+            <Text style={[styles.emptyText, { color: theme.ink }]}>Your cart is empty</Text>
           </View>
         ) : (
           <FlatList
@@ -196,16 +196,16 @@ export function CartScreen() {
         <Pressable
           accessibilityRole="button"
           onPress={proceedToPay}
-          style={[styles.proceed, { backgroundColor: COLOR.YELLOW }]}
+          style={[styles.proceed, { backgroundColor: theme.accent }]}
         >
-          <Text style={[styles.proceedText, { color: COLOR.WHITE }]}>PROCEED TO DONE</Text>
+          <Text style={[styles.proceedText, { color: theme.onFill }]}>PROCEED TO DONE</Text>
         </Pressable>
       </View>
     );
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: COLOR.WHITE }]}>
+    <View style={[styles.root, { backgroundColor: theme.panel }]}>
       {body}
       {isUpdatesProgress ? (
         <View style={styles.cover} testID="UpdatesProgress">
@@ -229,7 +229,6 @@ type CartLineRowProps = {
 };
 
 const CartLineRow = memo(function CartLineRow({ line, onChange, onRemove }: CartLineRowProps) {
-  const { COLOR } = ClientConfig;
   const texts = lineTexts(line);
   const rows: [string, string][] = [
     ['Weight : ', texts.weight],
@@ -240,26 +239,26 @@ const CartLineRow = memo(function CartLineRow({ line, onChange, onRemove }: Cart
     ['Fine Silver : ', texts.fineSilver],
   ];
   return (
-    <View style={[styles.line, { borderColor: COLOR.YELLOW }]} testID="CartLine">
+    <View style={[styles.line, { borderColor: theme.accent }]} testID="CartLine">
       <ProductPicture
         uri={shownText(line.Img)}
         style={styles.picture}
         accessibilityLabel={shownText(line.ProductName)}
       />
       <View style={styles.lineMiddle}>
-        <Text style={[styles.name, { color: COLOR.BLACK }]} numberOfLines={2}>
+        <Text style={[styles.name, { color: theme.ink }]} numberOfLines={2}>
           {shownText(line.ProductName)}
         </Text>
-        <View style={[styles.separator, { backgroundColor: COLOR.LIGHT_GRAY }]} />
+        <View style={[styles.separator, { backgroundColor: theme.softSeparator }]} />
         {rows.map(([label, value]) => (
-          <Text key={label} style={[styles.lineText, { color: COLOR.BLACK }]}>
+          <Text key={label} style={[styles.lineText, { color: theme.ink }]}>
             {label}
             <Text style={styles.lineValue}>{value}</Text>
           </Text>
         ))}
         <View style={styles.quantity}>
           <QuantityButton label="−" name="Remove one piece" onPress={() => onChange(line, -1)} />
-          <Text style={[styles.volume, { color: COLOR.BLACK }]} testID="CartLineVolume">
+          <Text style={[styles.volume, { color: theme.ink }]} testID="CartLineVolume">
             {texts.volume}
           </Text>
           <QuantityButton label="+" name="Add one piece" onPress={() => onChange(line, 1)} />
@@ -269,9 +268,9 @@ const CartLineRow = memo(function CartLineRow({ line, onChange, onRemove }: Cart
         accessibilityRole="button"
         accessibilityLabel="Remove from cart"
         onPress={() => onRemove(line)}
-        style={[styles.remove, { backgroundColor: COLOR.YELLOW }]}
+        style={[styles.remove, { backgroundColor: theme.accent }]}
       >
-        <Image source={trashIcon} style={[styles.trash, { tintColor: COLOR.WHITE }]} />
+        <Image source={trashIcon} style={[styles.trash, { tintColor: theme.onFill }]} />
       </Pressable>
     </View>
   );
@@ -286,16 +285,15 @@ function QuantityButton({
   name: string;
   onPress(): void;
 }) {
-  const { COLOR } = ClientConfig;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
       hitSlop={6}
-      style={[styles.quantityButton, { borderColor: COLOR.YELLOW }]}
+      style={[styles.quantityButton, { borderColor: theme.accent }]}
     >
-      <Text style={[styles.quantityText, { color: COLOR.YELLOW }]}>{label}</Text>
+      <Text style={[styles.quantityText, { color: theme.accent }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -303,7 +301,6 @@ function QuantityButton({
 type TotalsRow = [left: string, middle: string, right: string];
 
 function TotalsBlock({ totals }: { totals: ReturnType<typeof totalsTexts> }) {
-  const { COLOR } = ClientConfig;
   const rows: TotalsRow[] = [
     ['Fine in Rupees', totals.totalFsWeight, totals.fineInRupees],
     ['Making Charges', '', totals.makingCharges],
@@ -314,12 +311,12 @@ function TotalsBlock({ totals }: { totals: ReturnType<typeof totalsTexts> }) {
     ['', 'Payment Charges', '0'],
   ];
   return (
-    <View style={[styles.totals, { borderColor: COLOR.YELLOW }]} testID="CartTotals">
+    <View style={[styles.totals, { borderColor: theme.accent }]} testID="CartTotals">
       {rows.map(([left, middle, right], index) => (
         <View key={index} style={styles.totalsRow}>
-          <Text style={[styles.totalsLeft, { color: COLOR.BLACK }]}>{left}</Text>
-          <Text style={[styles.totalsMiddle, { color: COLOR.BLACK }]}>{middle}</Text>
-          <Text style={[styles.totalsRight, { color: COLOR.BLACK }]}>{right}</Text>
+          <Text style={[styles.totalsLeft, { color: theme.ink }]}>{left}</Text>
+          <Text style={[styles.totalsMiddle, { color: theme.ink }]}>{middle}</Text>
+          <Text style={[styles.totalsRight, { color: theme.ink }]}>{right}</Text>
         </View>
       ))}
     </View>
@@ -328,7 +325,7 @@ function TotalsBlock({ totals }: { totals: ReturnType<typeof totalsTexts> }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: palette.transparent },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: 'bold' },
   list: { flex: 1 },

@@ -1,6 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { useBackButtonWhile } from '../../platform/backButton';
 import { shownText } from '../../lib/values';
 import type { OrderAnswer } from './cartRequests';
@@ -36,7 +38,6 @@ export function OrderConfirmationModal({
   useBackButtonWhile(visible, dismiss);
 
   if (!visible) return null;
-  const { COLOR } = ClientConfig;
   const orderNo = shownText(orderItem[0]?.OrderNo);
   return (
     <Modal
@@ -46,34 +47,34 @@ export function OrderConfirmationModal({
       onRequestClose={dismiss}
       aria-label="ORDER CONFIRMATION"
     >
-      <View style={[styles.root, { backgroundColor: COLOR.WHITE }]}>
-        <View style={[styles.header, { backgroundColor: COLOR.YELLOW }]}>
-          <Text style={[styles.headerTitle, { color: COLOR.WHITE }]} accessibilityRole="header">
+      <View style={[styles.root, { backgroundColor: theme.panel }]}>
+        <View style={[styles.header, { backgroundColor: theme.accent }]}>
+          <Text style={[styles.headerTitle, { color: theme.onFill }]} accessibilityRole="header">
             ORDER CONFIRMATION
           </Text>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.card, { borderColor: COLOR.YELLOW_COLOR }]}>
-            <Text style={[styles.orderNo, { color: COLOR.YELLOW_COLOR }]} testID="OrderNumber">
+          <View style={[styles.card, { borderColor: theme.highlight }]}>
+            <Text style={[styles.orderNo, { color: theme.highlight }]} testID="OrderNumber">
               {orderNo}
             </Text>
-            <Text style={[styles.line, { color: COLOR.BLACK }]}>{`ORDER NUMBER : ${orderNo}`}</Text>
-            <Text style={[styles.thanks, { color: 'green' }]}>Thank You For Your Order</Text>
-            <Text style={[styles.line, { color: COLOR.BLACK }]}>
+            <Text style={[styles.line, { color: theme.ink }]}>{`ORDER NUMBER : ${orderNo}`}</Text>
+            <Text style={[styles.thanks, { color: palette.thanks }]}>Thank You For Your Order</Text>
+            <Text style={[styles.line, { color: theme.ink }]}>
               Your Order is being Processed and will be delivered to you at the requested time.
             </Text>
           </View>
           <Pressable
             accessibilityRole="button"
             onPress={dismiss}
-            style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+            style={[styles.button, { backgroundColor: theme.accent }]}
           >
-            <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>BACK TO HOME</Text>
+            <Text style={[styles.buttonText, { color: theme.onFill }]}>BACK TO HOME</Text>
           </Pressable>
-          <View style={[styles.bank, { borderColor: COLOR.YELLOW_COLOR }]}>
+          <View style={[styles.bank, { borderColor: theme.highlight }]}>
             {bankRows().map(([label, value]) => (
-              <Text key={label} style={[styles.bankRow, { color: COLOR.BLACK }]}>
-                <Text style={[styles.bankLabel, { color: COLOR.YELLOW }]}>{label}</Text>
+              <Text key={label} style={[styles.bankRow, { color: theme.ink }]}>
+                <Text style={[styles.bankLabel, { color: theme.accent }]}>{label}</Text>
                 {SEPARATOR}
                 {value}
               </Text>

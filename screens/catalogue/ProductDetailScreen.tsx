@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { isRecord, shownText } from '../../lib/values';
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import type { StackScreenProps } from '../../services/navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
@@ -92,8 +93,6 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
     }
     setIsUpdatesProgress(false);
   };
-
-  const { COLOR } = ClientConfig;
   const mainPicture = imagelarge.length > 0 ? shownText(mainItemData?.image1) : '';
   return (
     <View style={styles.root}>
@@ -107,29 +106,29 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
         >
           <ProductPicture uri={mainPicture} style={styles.picture} />
         </Pressable>
-        <Text style={[styles.name, { color: COLOR.BLACK }]}>
+        <Text style={[styles.name, { color: theme.ink }]}>
           {shownText(mainItemData?.ProductName)}
         </Text>
-        <Text style={[styles.category, { color: COLOR.DARKGRAY }]}>{shownText(item.Category)}</Text>
+        <Text style={[styles.category, { color: theme.muted }]}>{shownText(item.Category)}</Text>
         {detailRows(mainItemData).map((row) => (
           <Fragment key={row.label}>
-            <View style={[styles.line, { backgroundColor: COLOR.SEPARATE_LINE_COLOR }]} />
+            <View style={[styles.line, { backgroundColor: theme.separator }]} />
             <Text style={styles.row}>
-              <Text style={[styles.label, { color: COLOR.BLACK }]}>{row.label}</Text>
-              <Text style={{ color: COLOR.YELLOW }}>{` ${row.value}`}</Text>
+              <Text style={[styles.label, { color: theme.ink }]}>{row.label}</Text>
+              <Text style={{ color: theme.accent }}>{` ${row.value}`}</Text>
             </Text>
           </Fragment>
         ))}
-        <View style={[styles.line, { backgroundColor: COLOR.SEPARATE_LINE_COLOR }]} />
+        <View style={[styles.line, { backgroundColor: theme.separator }]} />
         <View style={styles.qtyRow}>
-          <Text style={[styles.label, { color: COLOR.BLACK }]}>QTY : </Text>
+          <Text style={[styles.label, { color: theme.ink }]}>QTY : </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Decrease quantity"
             onPress={() => setQty(lowerQuantity)}
-            style={[styles.qtyButton, { borderColor: COLOR.YELLOW }]}
+            style={[styles.qtyButton, { borderColor: theme.accent }]}
           >
-            <Text style={[styles.qtyButtonText, { color: COLOR.YELLOW }]}>−</Text>
+            <Text style={[styles.qtyButtonText, { color: theme.accent }]}>−</Text>
           </Pressable>
           <Text style={styles.qty} accessibilityLabel="Quantity">
             {String(Qty)}
@@ -138,19 +137,19 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
             accessibilityRole="button"
             accessibilityLabel="Increase quantity"
             onPress={plus}
-            style={[styles.qtyButton, { borderColor: COLOR.YELLOW }]}
+            style={[styles.qtyButton, { borderColor: theme.accent }]}
           >
-            <Text style={[styles.qtyButtonText, { color: COLOR.YELLOW }]}>+</Text>
+            <Text style={[styles.qtyButtonText, { color: theme.accent }]}>+</Text>
           </Pressable>
         </View>
       </ScrollView>
       <Pressable
         accessibilityRole="button"
         onPress={() => void addToCart()}
-        style={[styles.addButton, { backgroundColor: COLOR.YELLOW }]}
+        style={[styles.addButton, { backgroundColor: theme.accent }]}
       >
-        <Image source={cartIcon} style={[styles.cartIcon, { tintColor: COLOR.WHITE }]} />
-        <Text style={[styles.addText, { color: COLOR.WHITE }]}>ADD TO CART</Text>
+        <Image source={cartIcon} style={[styles.cartIcon, { tintColor: theme.onFill }]} />
+        <Text style={[styles.addText, { color: theme.onFill }]}>ADD TO CART</Text>
       </Pressable>
       <ImageViewer
         images={imagelarge}
@@ -201,6 +200,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   addText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: palette.transparent },
   cartIcon: { width: 22, height: 22 },
 });

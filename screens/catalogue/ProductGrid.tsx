@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { shownText } from '../../lib/values';
@@ -32,7 +32,7 @@ const ProductCell = memo(function ProductCell({ product, showWeight, onOpen }: C
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => onOpen(product)}
-        style={[styles.cell, { borderColor: ClientConfig.COLOR.SEPARATE_LINE_COLOR }]}
+        style={[styles.cell, { borderColor: theme.separator }]}
         testID="ProductCell"
       >
         <ProductPicture uri={image} style={styles.picture} />
@@ -41,7 +41,7 @@ const ProductCell = memo(function ProductCell({ product, showWeight, onOpen }: C
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-            <Text style={[styles.weight, { color: ClientConfig.COLOR.YELLOW }]}>
+            <Text style={[styles.weight, { color: theme.accent }]}>
               {`WT-${shownText(product.Weight)}`}
             </Text>
           </View>

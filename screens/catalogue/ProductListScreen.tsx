@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import type { StackScreenProps } from '../../services/navigation/routes';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import type { WebServiceRequest } from '../../services/web_service/WebServiceClient';
@@ -90,23 +90,21 @@ export function ProductListScreen({ navigation, route }: StackScreenProps<'TabJe
     setModalVisible(false);
     setNewsData((shown) => sortProducts(shown, checked));
   };
-
-  const { COLOR } = ClientConfig;
   return (
     <View style={styles.root}>
       {isLoging ? (
         <LoadingOverlay />
       ) : (
         <>
-          <View style={[styles.bar, { borderColor: COLOR.SEPARATE_LINE_COLOR }]}>
+          <View style={[styles.bar, { borderColor: theme.separator }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Sort"
               onPress={() => setModalVisible(true)}
               style={styles.sortControl}
             >
-              <SortIcon color={COLOR.YELLOW} />
-              <Text style={[styles.sortText, { color: COLOR.BLACK }]}>Sort</Text>
+              <SortIcon color={theme.accent} />
+              <Text style={[styles.sortText, { color: theme.ink }]}>Sort</Text>
             </Pressable>
           </View>
           <ProductGrid products={NewsData} showWeight onOpen={openProduct} />

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { palette } from '../../lib/palette';
 import { useBackButtonWhile } from '../../platform/backButton';
 import { SORT_OPTIONS, type SortOption } from './productSort';
@@ -19,7 +19,6 @@ export type SortSheetProps = {
 export function SortSheet({ visible, checked, onSelect, onSort, onClose }: SortSheetProps) {
   // On a phone the sheet's window takes the back key; in a browser Escape comes this way.
   useBackButtonWhile(visible, onClose);
-  const { COLOR } = ClientConfig;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
@@ -30,8 +29,8 @@ export function SortSheet({ visible, checked, onSelect, onSort, onClose }: SortS
           testID="SortSheetBackdrop"
         />
         <View style={styles.sheet} testID="SortSheet">
-          <Text style={[styles.title, { color: COLOR.BLACK }]}>SORT BY</Text>
-          <View style={[styles.line, { backgroundColor: COLOR.SEPARATE_LINE_COLOR }]} />
+          <Text style={[styles.title, { color: theme.ink }]}>SORT BY</Text>
+          <View style={[styles.line, { backgroundColor: theme.separator }]} />
           {SORT_OPTIONS.map((option, index) => {
             const selected = index === checked;
             return (
@@ -44,19 +43,19 @@ export function SortSheet({ visible, checked, onSelect, onSort, onClose }: SortS
                 style={styles.row}
               >
                 <Text style={styles.label}>{option.label}</Text>
-                <View style={[styles.radio, { borderColor: COLOR.YELLOW }]}>
-                  {selected && <View style={[styles.dot, { backgroundColor: COLOR.YELLOW }]} />}
+                <View style={[styles.radio, { borderColor: theme.accent }]}>
+                  {selected && <View style={[styles.dot, { backgroundColor: theme.accent }]} />}
                 </View>
               </Pressable>
             );
           })}
-          <View style={[styles.line, { backgroundColor: COLOR.SEPARATE_LINE_COLOR }]} />
+          <View style={[styles.line, { backgroundColor: theme.separator }]} />
           <Pressable
             accessibilityRole="button"
             onPress={onSort}
-            style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+            style={[styles.button, { backgroundColor: theme.accent }]}
           >
-            <Text style={[styles.buttonText, { color: COLOR.WHITE }]}>SORT</Text>
+            <Text style={[styles.buttonText, { color: theme.onFill }]}>SORT</Text>
           </Pressable>
         </View>
       </View>
@@ -66,7 +65,7 @@ export function SortSheet({ visible, checked, onSelect, onSort, onClose }: SortS
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.backdrop },
   sheet: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 10,

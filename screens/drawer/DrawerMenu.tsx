@@ -8,6 +8,7 @@ import { goToTab } from '../../services/navigation/goToTab';
 import { navigateByName, type RouteName } from '../../services/navigation/navigateByName';
 import type { TabRouteName } from '../../services/navigation/routes';
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
 import { shareSheet } from '../../platform/share';
@@ -74,8 +75,6 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       goToLiveRate: () => chooseTab(0, 'LIVE RATE'),
       closeDrawer: () => navigation.closeDrawer(),
     });
-
-  const { COLOR } = ClientConfig;
   const showsCustomer = isLoginLogout === true && UserName !== '';
 
   return (
@@ -101,7 +100,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
               <Pressable
                 accessibilityRole="button"
                 onPress={askToDelete}
-                style={[styles.deleteButton, { backgroundColor: COLOR.YELLOW }]}
+                style={[styles.deleteButton, { backgroundColor: theme.accent }]}
               >
                 <Text style={styles.deleteButtonText}> DELETE </Text>
               </Pressable>
@@ -109,21 +108,18 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
           </View>
         ) : null}
       </View>
-      <View style={[styles.line, { backgroundColor: COLOR.YELLOW }]} />
+      <View style={[styles.line, { backgroundColor: theme.accent }]} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + FLOATING_BUTTON_ROOM }}>
         {DRAWER_ENTRIES.map((entry) => {
           const selected = entry.number !== null && entry.number === indexs;
-          const tint = selected ? COLOR.WHITE : COLOR.BLACK;
+          const tint = selected ? theme.onFill : theme.ink;
           return (
             <Pressable
               key={entry.label}
               accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => choose(entry)}
-              style={[
-                styles.entry,
-                { backgroundColor: selected ? COLOR.YELLOW : COLOR.TRANSPARENT_COLOR },
-              ]}
+              style={[styles.entry, { backgroundColor: selected ? theme.accent : theme.idleEntry }]}
             >
               <Image source={entry.icon} style={[styles.entryIcon, { tintColor: tint }]} />
               <Text style={[styles.entryLabel, { color: tint }]}>{entry.label}</Text>

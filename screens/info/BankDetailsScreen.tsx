@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
 import { shownText } from '../../lib/values';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { reachability } from '../../platform/reachability';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -62,17 +62,16 @@ export function BankDetailsScreen() {
 }
 
 function BankCard({ account }: { account: BankRecord }) {
-  const { COLOR } = ClientConfig;
-  const theme = { color: COLOR.YELLOW };
+  const accent = { color: theme.accent };
   return (
-    <View style={[styles.card, { borderColor: COLOR.SEPARATE_LINE_COLOR }]}>
+    <View style={[styles.card, { borderColor: theme.separator }]}>
       <BankLogo address={account.BankLogo} />
       <View style={styles.rows}>
         {ROWS.map(([label, field]) => (
           <View key={field} style={styles.row}>
-            <Text style={[styles.label, theme]}>{label}</Text>
-            <Text style={[styles.separator, theme]}>{'  ::  '}</Text>
-            <Text style={[styles.value, { color: COLOR.BLACK }]}>{shownText(account[field])}</Text>
+            <Text style={[styles.label, accent]}>{label}</Text>
+            <Text style={[styles.separator, accent]}>{'  ::  '}</Text>
+            <Text style={[styles.value, { color: theme.ink }]}>{shownText(account[field])}</Text>
           </View>
         ))}
       </View>

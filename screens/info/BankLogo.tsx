@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 
 const PLACEHOLDER = require('../../Images/img/bank_placeholder.png') as number;
 
@@ -28,7 +28,7 @@ export function BankLogo({ address }: { address: unknown }) {
         />
       ) : null}
       {uri !== null && state === 'loading' ? (
-        <ActivityIndicator style={styles.spinner} color={ClientConfig.COLOR.YELLOW} />
+        <ActivityIndicator style={styles.spinner} color={theme.accent} />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../lib/palette';
 import { dialLink } from '../../lib/phoneNumber';
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { links } from '../../platform/links';
 import { contactCardStyles } from './contactCardStyles';
 import { contactCards, mailLink, type ContactFields } from './contactCards';
@@ -21,9 +22,8 @@ const open = (url: string) => {
 /** The dealer's map, addresses, e-mail addresses and booking numbers, each card when it has any. */
 export function ContactCardList({ contact }: { contact: ContactFields }) {
   const cards = contactCards(contact);
-  const { COLOR } = ClientConfig;
-  const heading = [contactCardStyles.heading, { color: COLOR.YELLOW }];
-  const card = [contactCardStyles.card, { borderColor: COLOR.SEPARATE_LINE_COLOR }];
+  const heading = [contactCardStyles.heading, { color: theme.accent }];
+  const card = [contactCardStyles.card, { borderColor: theme.separator }];
 
   return (
     <>

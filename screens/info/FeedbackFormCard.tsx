@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { contactCardStyles } from './contactCardStyles';
 import {
@@ -115,17 +116,15 @@ export function FeedbackFormCard() {
       }
     });
   };
-
-  const { COLOR } = ClientConfig;
-  const heading = [contactCardStyles.heading, { color: COLOR.YELLOW }];
-  const card = [contactCardStyles.card, { borderColor: COLOR.SEPARATE_LINE_COLOR }];
+  const heading = [contactCardStyles.heading, { color: theme.accent }];
+  const card = [contactCardStyles.card, { borderColor: theme.separator }];
 
   return (
     <View style={card}>
       <Text style={[heading, styles.formHeading]}>FEEDBACK FORM</Text>
       {FIELDS.map((field) => (
         <View key={field.name} style={styles.inputBlock}>
-          <Text style={[styles.inputLabel, { color: COLOR.BLACK }]}>{field.label}</Text>
+          <Text style={[styles.inputLabel, { color: theme.ink }]}>{field.label}</Text>
           <TextInput
             ref={(input) => {
               inputs.current[field.name] = input;
@@ -134,7 +133,7 @@ export function FeedbackFormCard() {
             value={form[field.name]}
             onChangeText={(text) => change(field.name, text)}
             placeholder={field.placeholder}
-            placeholderTextColor={COLOR.DARKGRAY}
+            placeholderTextColor={theme.muted}
             keyboardType={field.keyboardType ?? 'default'}
             autoCapitalize={field.autoCapitalize}
             autoCorrect={false}
@@ -145,16 +144,16 @@ export function FeedbackFormCard() {
               if (field.next) inputs.current[field.next]?.focus();
               else Keyboard.dismiss();
             }}
-            style={[styles.input, { borderColor: COLOR.BORDER_COLOR, color: COLOR.BLACK }]}
+            style={[styles.input, { borderColor: theme.fieldBorder, color: theme.ink }]}
           />
         </View>
       ))}
       <Pressable
         accessibilityRole="button"
         onPress={() => login(typed.current)}
-        style={[styles.send, { backgroundColor: COLOR.YELLOW }]}
+        style={[styles.send, { backgroundColor: theme.accent }]}
       >
-        <Text style={[styles.sendText, { color: COLOR.WHITE }]}>{' Send Message '}</Text>
+        <Text style={[styles.sendText, { color: theme.onFill }]}>{' Send Message '}</Text>
       </Pressable>
     </View>
   );

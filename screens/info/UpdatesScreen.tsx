@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { reachability } from '../../platform/reachability';
 import { onEachFocus, useScreenFocus } from '../../services/navigation/screenFocus';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
@@ -60,9 +60,7 @@ export function UpdatesScreen() {
     range.current.EndDate = formatDateText(picked);
     setEndDate(range.current.EndDate);
   };
-
-  const { COLOR } = ClientConfig;
-  const line = [styles.line, { backgroundColor: COLOR.YELLOW }];
+  const line = [styles.line, { backgroundColor: theme.accent }];
   return (
     <View style={styles.root}>
       <View style={line} />
@@ -72,7 +70,7 @@ export function UpdatesScreen() {
           label="Start date"
           renderDate={(picked) => (picked === null ? StartDate : formatDateText(picked))}
           onPick={pickStart}
-          style={[styles.dateField, { borderColor: COLOR.YELLOW }]}
+          style={[styles.dateField, { borderColor: theme.accent }]}
           textStyle={styles.dateText}
         />
         <Text style={styles.label}>to</Text>
@@ -80,15 +78,15 @@ export function UpdatesScreen() {
           label="End date"
           renderDate={(picked) => (picked === null ? EndDate : formatDateText(picked))}
           onPick={pickEnd}
-          style={[styles.dateField, { borderColor: COLOR.YELLOW }]}
+          style={[styles.dateField, { borderColor: theme.accent }]}
           textStyle={styles.dateText}
         />
         <Pressable
           accessibilityRole="button"
           onPress={searchCurrent}
-          style={[styles.search, { backgroundColor: COLOR.YELLOW }]}
+          style={[styles.search, { backgroundColor: theme.accent }]}
         >
-          <Text style={[styles.searchText, { color: COLOR.WHITE }]}>Search</Text>
+          <Text style={[styles.searchText, { color: theme.onFill }]}>Search</Text>
         </Pressable>
       </View>
       <View style={line} />
@@ -114,18 +112,17 @@ export function UpdatesScreen() {
 
 function NewsCard({ record }: { record: NewsRecord }) {
   const texts = newsCardTexts(record);
-  const { COLOR } = ClientConfig;
   return (
-    <View style={[styles.card, { borderColor: COLOR.SEPARATE_LINE_COLOR }]}>
+    <View style={[styles.card, { borderColor: theme.separator }]}>
       <View style={styles.dayColumn}>
-        <Text style={[styles.day, { color: COLOR.YELLOW }]}>{texts.day}</Text>
-        <Text style={[styles.monthYear, { color: COLOR.BLACK }]}>{texts.monthYear}</Text>
+        <Text style={[styles.day, { color: theme.accent }]}>{texts.day}</Text>
+        <Text style={[styles.monthYear, { color: theme.ink }]}>{texts.monthYear}</Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: COLOR.YELLOW }]} />
+      <View style={[styles.divider, { backgroundColor: theme.accent }]} />
       <View style={styles.textColumn}>
-        <Text style={[styles.title, { color: COLOR.BLACK }]}>{texts.title}</Text>
-        <Text style={[styles.time, { color: COLOR.DARKGRAY }]}>{texts.time}</Text>
-        <Text style={[styles.description, { color: COLOR.BLACK }]}>{texts.description}</Text>
+        <Text style={[styles.title, { color: theme.ink }]}>{texts.title}</Text>
+        <Text style={[styles.time, { color: theme.muted }]}>{texts.time}</Text>
+        <Text style={[styles.description, { color: theme.ink }]}>{texts.description}</Text>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../lib/palette';
 import type { BoardModel, RowModel } from './boardRows';
 import { RateHeaderRow } from './RateHeaderRow';
 import { RateRow } from './RateRow';
@@ -45,7 +46,7 @@ export function BoardTable({ model }: { model: BoardModel }) {
 
 const styles = StyleSheet.create({
   notice: {
-    color: 'red',
+    color: palette.ratesWithheld,
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'center',

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import type { SliderItem } from './homeRequests';
 import { noteRender } from './renderCounts';
 import { useStripMotion } from './slideMotion';
@@ -53,9 +53,7 @@ const SlideImage = memo(function SlideImage({ url }: { url: string }) {
           }}
         />
       )}
-      {loading && (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={ClientConfig.COLOR.YELLOW} />
-      )}
+      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.accent} />}
     </View>
   );
 });

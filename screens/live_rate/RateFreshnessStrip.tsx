@@ -1,7 +1,7 @@
 import { memo, useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
 import { freshnessText } from '../../services/live_rate_feed/rateFreshness';
 
@@ -27,8 +27,8 @@ export const RateFreshnessStrip = memo(function RateFreshnessStrip({
 
   if (!text) return null;
   return (
-    <View role="alert" style={[styles.strip, { backgroundColor: ClientConfig.COLOR.YELLOW_COLOR }]}>
-      <Text style={[styles.text, { color: ClientConfig.COLOR.BLACK }]}>{text}</Text>
+    <View role="alert" style={[styles.strip, { backgroundColor: theme.highlight }]}>
+      <Text style={[styles.text, { color: theme.ink }]}>{text}</Text>
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { cellColours, type RateColour } from './rateColouring';
 import type { RateRowProps } from './rateRowProps';
 import { rateRowSentence } from './rateRowSpeech';
@@ -13,8 +13,7 @@ let cellStyles: { key: string; styles: CellStyles } | undefined;
 
 /** One style per colour, made again only if the configured colours change. */
 function cellStyle(colour: RateColour): object {
-  const { COLOR } = ClientConfig;
-  const key = `${COLOR.RATE_UP}|${COLOR.RATE_DOWN}|${COLOR.WHITE}|${COLOR.BLACK}`;
+  const key = `${theme.rateUp}|${theme.rateDown}|${theme.onFill}|${theme.ink}`;
   if (cellStyles?.key !== key) {
     const of = (c: RateColour) => {
       const { backgroundColor, color } = cellColours(c);
@@ -46,7 +45,7 @@ const RateCell = memo(function RateCell(props: {
 
 const RowName = memo(function RowName({ name }: { name: string }) {
   return (
-    <Text style={[base.name, { color: ClientConfig.COLOR.BLACK }]} numberOfLines={2}>
+    <Text style={[base.name, { color: theme.ink }]} numberOfLines={2}>
       {name}
     </Text>
   );
@@ -61,7 +60,7 @@ const DayRange = memo(function DayRange(props: {
 }) {
   const { showLow, showHigh } = props;
   return (
-    <Text style={[base.range, { color: ClientConfig.COLOR.DARKGRAY }]} testID={props.testID}>
+    <Text style={[base.range, { color: theme.muted }]} testID={props.testID}>
       {showLow ? `L : ${props.low}` : ''}
       {showLow && showHigh ? '  ' : ''}
       {showHigh ? `H : ${props.high}` : ''}
@@ -83,7 +82,7 @@ export const RateRow = memo(function RateRow(props: RateRowProps) {
       // One element for a screen reader, said as one sentence.
       accessible
       accessibilityLabel={rateRowSentence(props)}
-      style={[base.row, { borderColor: ClientConfig.COLOR.SEPARATE_LINE_COLOR }]}
+      style={[base.row, { borderColor: theme.separator }]}
     >
       <RowName name={props.name} />
       <View style={base.values}>

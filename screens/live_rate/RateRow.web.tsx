@@ -1,7 +1,7 @@
 import { memo, useContext, useLayoutEffect, useRef } from 'react';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { cellColours, type RateColour } from './rateColouring';
 import type { RateRowProps } from './rateRowProps';
 import { rateRowSentence } from './rateRowSpeech';
@@ -58,7 +58,6 @@ installStyles();
  */
 function installColours(): void {
   if (typeof document === 'undefined' || document.getElementById('qm-rate-row-colours')) return;
-  const { COLOR } = ClientConfig;
   const cell = (colour: RateColour) => {
     const { backgroundColor, color } = cellColours(colour);
     return `.qm-rate-${colour} { background-color: ${backgroundColor ?? 'transparent'}; color: ${color}; }`;
@@ -66,9 +65,9 @@ function installColours(): void {
   const style = document.createElement('style');
   style.id = 'qm-rate-row-colours';
   style.textContent = [
-    `.qm-rate-row { border-color: ${COLOR.SEPARATE_LINE_COLOR}; }`,
-    `.qm-rate-name { color: ${COLOR.BLACK}; }`,
-    `.qm-rate-range { color: ${COLOR.DARKGRAY}; }`,
+    `.qm-rate-row { border-color: ${theme.separator}; }`,
+    `.qm-rate-name { color: ${theme.ink}; }`,
+    `.qm-rate-range { color: ${theme.muted}; }`,
     cell('up'),
     cell('down'),
     cell('none'),

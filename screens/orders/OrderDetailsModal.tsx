@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, Modal, StyleSheet, Text, View } fro
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../../lib/palette';
-import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { historyBack } from '../../platform/historyBack';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -49,8 +49,6 @@ export function OrderDetailsModal({
   }, [isType, orderItem]);
 
   useEffect(() => (visible ? historyBack.closeOnBack(dismiss) : undefined), [visible, dismiss]);
-
-  const { COLOR } = ClientConfig;
   return (
     <Modal
       visible={visible}
@@ -64,7 +62,7 @@ export function OrderDetailsModal({
             title="ORDER DETAILS"
             onBack={dismiss}
             layout="centre"
-            style={{ borderBottomColor: COLOR.SEPARATE_LINE_COLOR }}
+            style={{ borderBottomColor: theme.separator }}
           />
           {NewsData.length > 0 ? (
             <FlatList
@@ -85,9 +83,8 @@ export function OrderDetailsModal({
 }
 
 function OrderLineCard({ line }: { line: OrderLine }) {
-  const { COLOR } = ClientConfig;
   return (
-    <View style={[styles.card, { borderColor: COLOR.SEPARATE_LINE_COLOR }]} testID="OrderLineCard">
+    <View style={[styles.card, { borderColor: theme.separator }]} testID="OrderLineCard">
       <OrderLinePicture address={orderLinePicture(line)} />
       <View style={styles.rows}>
         {orderLineRows(line).map(([label, value]) => (
@@ -120,7 +117,7 @@ function OrderLinePicture({ address }: { address: string | undefined }) {
         />
       ) : null}
       {address !== undefined && state === 'loading' ? (
-        <ActivityIndicator size="small" color={ClientConfig.COLOR.YELLOW} style={styles.fill} />
+        <ActivityIndicator size="small" color={theme.accent} style={styles.fill} />
       ) : null}
     </View>
   );

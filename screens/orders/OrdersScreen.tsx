@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
+import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { AppEvents } from '../../services/session/AppEvents';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -125,7 +126,6 @@ function SwitchBar({
   selected: OrderListKind;
   onClickOrder(kind: OrderListKind): void;
 }) {
-  const theme = ClientConfig.COLOR.YELLOW;
   return (
     <View style={styles.switchBar} accessibilityRole="tablist">
       {SWITCHES.map(([kind, title]) => {
@@ -138,11 +138,11 @@ function SwitchBar({
             onPress={() => onClickOrder(kind)}
             style={[
               styles.switch,
-              { borderColor: theme, backgroundColor: on ? theme : palette.white },
+              { borderColor: theme.accent, backgroundColor: on ? theme.accent : palette.white },
             ]}
           >
             <Text
-              style={[styles.switchText, { color: on ? palette.white : theme }]}
+              style={[styles.switchText, { color: on ? palette.white : theme.accent }]}
               numberOfLines={1}
             >
               {title}
@@ -162,10 +162,9 @@ type OrderRowProps = {
 };
 
 const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }: OrderRowProps) {
-  const { COLOR } = ClientConfig;
   const row = orderRowText(kind, record);
   const open = () => showModal(record, DETAILS_TYPE[kind]);
-  const rowStyle = [styles.row, { borderBottomColor: COLOR.SEPARATE_LINE_COLOR }];
+  const rowStyle = [styles.row, { borderBottomColor: theme.separator }];
   const content = (
     <>
       <View style={styles.rowText}>
@@ -179,7 +178,7 @@ const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }:
         </Text>
         <Text style={styles.line} numberOfLines={1}>
           {'Order Status : '}
-          <Text style={[styles.status, { color: row.falling ? COLOR.RATE_DOWN : COLOR.RATE_UP }]}>
+          <Text style={[styles.status, { color: row.falling ? theme.rateDown : theme.rateUp }]}>
             {row.statusWord}
           </Text>
         </Text>
@@ -188,7 +187,7 @@ const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }:
         <Pressable
           accessibilityRole="button"
           onPress={open}
-          style={[styles.button, { backgroundColor: COLOR.YELLOW }]}
+          style={[styles.button, { backgroundColor: theme.accent }]}
         >
           <Text style={styles.buttonText}>VIEW ORDER</Text>
         </Pressable>
@@ -196,7 +195,7 @@ const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }:
           <Pressable
             accessibilityRole="button"
             onPress={() => askRemoval(record)}
-            style={[styles.button, { backgroundColor: COLOR.RATE_DOWN }]}
+            style={[styles.button, { backgroundColor: theme.destructive }]}
           >
             <Text style={styles.buttonText}>DELETE</Text>
           </Pressable>
