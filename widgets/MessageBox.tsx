@@ -34,9 +34,7 @@ export function MessageBox({
       aria-label={ClientConfig.App_Name}
     >
       <View style={styles.dim}>
-        <View
-          style={[styles.panel, { borderColor: theme.accent, backgroundColor: theme.surface }]}
-        >
+        <View style={[styles.panel, { borderColor: theme.accent, backgroundColor: theme.surface }]}>
           <Image
             source={require('../Images/OtrLogo.png')}
             resizeMode="contain"

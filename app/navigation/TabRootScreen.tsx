@@ -36,9 +36,7 @@ export const tabContainerRef = createNavigationContainerRef<TabParamList>();
 TopLevelNavigator.setTopLevelNavigator(tabContainerRef);
 
 function TabBarBackground() {
-  return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.tabBar }]} />
-  );
+  return <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.tabBar }]} />;
 }
 
 /** The four main sections. A tree of its own, so it never redraws with the screen around it. */

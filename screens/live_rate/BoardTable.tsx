@@ -7,24 +7,9 @@ import { RateRow } from './RateRow';
 
 export const NOT_AVAILABLE_TEXT = 'Live Rate Currently Not Available';
 
+/** A board model is its own columns: every row is given the same object. */
 function rows(list: readonly RowModel[], model: BoardModel) {
-  return list.map((row) => (
-    <RateRow
-      key={row.key}
-      rowKey={row.key}
-      name={row.name}
-      bid={row.bid}
-      ask={row.ask}
-      low={row.low}
-      high={row.high}
-      bidColour={row.bidColour}
-      askColour={row.askColour}
-      showBuy={model.showBuy}
-      showSell={model.showSell}
-      showLow={model.showLow}
-      showHigh={model.showHigh}
-    />
-  ));
+  return list.map((row) => <RateRow key={row.key} row={row} columns={model} />);
 }
 
 /** The rate table a board model describes: the notice or the products, then the references. */

@@ -1,22 +1,12 @@
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
-import type { LiveRateState } from '../../services/live_rate_feed/liveRateState';
 import { BoardTable } from './BoardTable';
-import { boardRows, type BoardModel, type BoardSwitches, type RowModel } from './boardRows';
+import { latestBoardModel, type BoardModel, type BoardSwitches, type RowModel } from './boardRows';
 import { noteRender } from './renderCounts';
 import { RowWritersContext, type RowWriters } from './rowWriters';
 
 export { NOT_AVAILABLE_TEXT } from './BoardTable';
-
-/** The model of the latest state and switches, made once however many readers ask for it. */
-let lastModel: { state: LiveRateState; switches: BoardSwitches; model: BoardModel } | null = null;
-
-function modelOf(state: LiveRateState, switches: BoardSwitches): BoardModel {
-  if (lastModel?.state !== state || lastModel.switches !== switches)
-    lastModel = { state, switches, model: boardRows(state, switches) };
-  return lastModel.model;
-}
 
 /** What the board draws as elements: which rows, in which order, with which columns. */
 function shapeOf(model: BoardModel): string {
@@ -45,8 +35,10 @@ export const RateBoard = memo(function RateBoard({ switches }: { switches: Board
   const [writers] = useState<RowWriters>(() => new Map());
   /** The model last written into each row: a row whose model is unchanged is left as it is. */
   const [written] = useState(() => new Map<string, RowModel>());
-  useSyncExternalStore(state.subscribe, () => shapeOf(modelOf(state.getSnapshot(), switches)));
-  const model = modelOf(state.getSnapshot(), switches);
+  useSyncExternalStore(state.subscribe, () =>
+    shapeOf(latestBoardModel(state.getSnapshot(), switches)),
+  );
+  const model = latestBoardModel(state.getSnapshot(), switches);
   noteRender('board');
 
   useLayoutEffect(() => {
@@ -62,7 +54,7 @@ export const RateBoard = memo(function RateBoard({ switches }: { switches: Board
       writers.get(row.key)?.(row, next);
     };
     return state.subscribe(() => {
-      const next = modelOf(state.getSnapshot(), current.current);
+      const next = latestBoardModel(state.getSnapshot(), current.current);
       const shown = `${+next.showBuy}${+next.showSell}${+next.showLow}${+next.showHigh}`;
       if (shown !== columns) written.clear();
       columns = shown;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
 import { cellColours, type RateColour } from './rateColouring';
-import type { RateRowProps } from './rateRowProps';
+import { rangeText, sameRateRow, type RateRowProps } from './rateRowProps';
 import { rateRowSentence } from './rateRowSpeech';
 import { noteRender } from './renderCounts';
 
@@ -20,7 +20,7 @@ function cellStyle(colour: RateColour): object {
       return {
         ...base.cell,
         color,
-        backgroundColor: backgroundColor ?? 'transparent',
+        backgroundColor: backgroundColor ?? palette.transparent,
       };
     };
     cellStyles = {
@@ -51,60 +51,42 @@ const RowName = memo(function RowName({ name }: { name: string }) {
   );
 });
 
-const DayRange = memo(function DayRange(props: {
-  low: string;
-  high: string;
-  showLow: boolean;
-  showHigh: boolean;
-  testID: string;
-}) {
-  const { showLow, showHigh } = props;
+const DayRange = memo(function DayRange(props: { text: string; testID: string }) {
   return (
     <Text style={[base.range, { color: theme.muted }]} testID={props.testID}>
-      {showLow ? `L : ${props.low}` : ''}
-      {showLow && showHigh ? '  ' : ''}
-      {showHigh ? `H : ${props.high}` : ''}
+      {props.text}
     </Text>
   );
 });
 
 /**
- * One product or reference row. Every prop is a primitive, so a message re-draws only the rows
- * whose shown texts or colours changed, and within a row only the parts that changed.
+ * One product or reference row. It is drawn again only when its row's texts or colours or the
+ * board's columns change (`sameRateRow`), and within a row only the parts that changed.
  * (The browser has its own row, RateRow.web.tsx.)
  */
-export const RateRow = memo(function RateRow(props: RateRowProps) {
-  noteRender(`row:${props.rowKey}`);
-  const { rowKey, showBuy, showSell, showLow, showHigh } = props;
+export const RateRow = memo(function RateRow({ row, columns }: RateRowProps) {
+  noteRender(`row:${row.key}`);
+  const { key } = row;
+  const { showBuy, showSell, showLow, showHigh } = columns;
   return (
     <View
-      testID={`rate-row-${rowKey}`}
+      testID={`rate-row-${key}`}
       // One element for a screen reader, said as one sentence.
       accessible
-      accessibilityLabel={rateRowSentence(props)}
+      accessibilityLabel={rateRowSentence(row, columns)}
       style={[base.row, { borderColor: theme.separator }]}
     >
-      <RowName name={props.name} />
+      <RowName name={row.name} />
       <View style={base.values}>
-        {showBuy && (
-          <RateCell value={props.bid} colour={props.bidColour} testID={`rate-bid-${rowKey}`} />
-        )}
-        {showSell && (
-          <RateCell value={props.ask} colour={props.askColour} testID={`rate-ask-${rowKey}`} />
-        )}
+        {showBuy && <RateCell value={row.bid} colour={row.bidColour} testID={`rate-bid-${key}`} />}
+        {showSell && <RateCell value={row.ask} colour={row.askColour} testID={`rate-ask-${key}`} />}
         {(showLow || showHigh) && (
-          <DayRange
-            low={props.low}
-            high={props.high}
-            showLow={showLow}
-            showHigh={showHigh}
-            testID={`rate-range-${rowKey}`}
-          />
+          <DayRange text={rangeText(row, columns)} testID={`rate-range-${key}`} />
         )}
       </View>
     </View>
   );
-});
+}, sameRateRow);
 
 const CELL_HEIGHT = 28;
 const RANGE_HEIGHT = 15;

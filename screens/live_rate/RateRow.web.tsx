@@ -3,7 +3,7 @@ import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
 import { cellColours, type RateColour } from './rateColouring';
-import type { RateRowProps } from './rateRowProps';
+import { rangeText, sameRateRow, type RateRowProps } from './rateRowProps';
 import { rateRowSentence } from './rateRowSpeech';
 import { noteRender } from './renderCounts';
 import { RowWritersContext, writeClass, writeText, type RowWriter } from './rowWriters';
@@ -52,19 +52,28 @@ function installStyles(): void {
 }
 installStyles();
 
+/** The colour rules last written, by the colours they were made of. */
+let colourRules: { key: string; element: HTMLStyleElement } | undefined;
+
 /**
- * The build's palette as class rules, written once: a changed cell colour is then a class name
- * swap, not inline style properties set one by one.
+ * The dealer's colours as class rules: a changed cell colour is then a class name swap, not
+ * inline style properties set one by one. Written when a row is first drawn and again only if
+ * the configured colours change.
  */
-function installColours(): void {
-  if (typeof document === 'undefined' || document.getElementById('qm-rate-row-colours')) return;
+function writeColourRules(): void {
+  if (typeof document === 'undefined') return;
+  const key = `${theme.separator}|${theme.ink}|${theme.muted}|${theme.rateUp}|${theme.rateDown}|${theme.onFill}`;
+  if (colourRules?.key === key && colourRules.element.isConnected) return;
   const cell = (colour: RateColour) => {
     const { backgroundColor, color } = cellColours(colour);
-    return `.qm-rate-${colour} { background-color: ${backgroundColor ?? 'transparent'}; color: ${color}; }`;
+    return `.qm-rate-${colour} { background-color: ${backgroundColor ?? palette.transparent}; color: ${color}; }`;
   };
-  const style = document.createElement('style');
-  style.id = 'qm-rate-row-colours';
-  style.textContent = [
+  const element =
+    colourRules?.element.isConnected === true
+      ? colourRules.element
+      : document.head.appendChild(document.createElement('style'));
+  element.id = 'qm-rate-row-colours';
+  element.textContent = [
     `.qm-rate-row { border-color: ${theme.separator}; }`,
     `.qm-rate-name { color: ${theme.ink}; }`,
     `.qm-rate-range { color: ${theme.muted}; }`,
@@ -72,9 +81,8 @@ function installColours(): void {
     cell('down'),
     cell('none'),
   ].join('\n');
-  document.head.appendChild(style);
+  colourRules = { key, element };
 }
-installColours();
 
 const CELL_CLASS: Record<RateColour, string> = {
   up: 'qm-rate-cell qm-rate-up',
@@ -82,16 +90,15 @@ const CELL_CLASS: Record<RateColour, string> = {
   none: 'qm-rate-cell qm-rate-none',
 };
 
-/** The day range as one text, so a message changes one text node, not three. */
-function rangeText(props: RateRowProps): string {
-  const { showLow, showHigh } = props;
-  return `${showLow ? `L : ${props.low}` : ''}${showLow && showHigh ? '  ' : ''}${showHigh ? `H : ${props.high}` : ''}`;
-}
-
-/** Every prop is a primitive: a re-rendered board re-draws only the rows whose props changed. */
-export const RateRow = memo(function RateRow(props: RateRowProps) {
-  noteRender(`row:${props.rowKey}`);
-  const { rowKey, showBuy, showSell, showLow, showHigh } = props;
+/**
+ * Drawn again only when its row's texts or colours or the board's columns change
+ * (`sameRateRow`); between renders the board's writers keep it current.
+ */
+export const RateRow = memo(function RateRow({ row, columns }: RateRowProps) {
+  noteRender(`row:${row.key}`);
+  writeColourRules();
+  const { key } = row;
+  const { showBuy, showSell, showLow, showHigh } = columns;
   const writers = useContext(RowWritersContext);
   const speech = useRef<HTMLSpanElement>(null);
   const name = useRef<HTMLDivElement>(null);
@@ -103,73 +110,57 @@ export const RateRow = memo(function RateRow(props: RateRowProps) {
 
   useLayoutEffect(() => {
     if (!writers) return;
-    const write: RowWriter = (row, model) => {
-      const shown: RateRowProps = {
-        ...row,
-        rowKey,
-        showBuy: model.showBuy,
-        showSell: model.showSell,
-        showLow: model.showLow,
-        showHigh: model.showHigh,
-      };
-      if (speech.current) writeText(speech.current, rateRowSentence(shown));
-      if (name.current) writeText(name.current, row.name);
+    const write: RowWriter = (next, nextColumns) => {
+      if (speech.current) writeText(speech.current, rateRowSentence(next, nextColumns));
+      if (name.current) writeText(name.current, next.name);
       if (bid.current && bidCell.current) {
-        writeText(bid.current, row.bid);
-        writeClass(bidCell.current, CELL_CLASS[row.bidColour]);
+        writeText(bid.current, next.bid);
+        writeClass(bidCell.current, CELL_CLASS[next.bidColour]);
       }
       if (ask.current && askCell.current) {
-        writeText(ask.current, row.ask);
-        writeClass(askCell.current, CELL_CLASS[row.askColour]);
+        writeText(ask.current, next.ask);
+        writeClass(askCell.current, CELL_CLASS[next.askColour]);
       }
-      if (range.current) writeText(range.current, rangeText(shown));
+      if (range.current) writeText(range.current, rangeText(next, nextColumns));
     };
-    writers.set(rowKey, write);
+    writers.set(key, write);
     return () => {
-      if (writers.get(rowKey) === write) writers.delete(rowKey);
+      if (writers.get(key) === write) writers.delete(key);
     };
-  }, [writers, rowKey]);
+  }, [writers, key]);
 
   return (
-    <div className="qm-rate-row" data-testid={`rate-row-${rowKey}`}>
+    <div className="qm-rate-row" data-testid={`rate-row-${key}`}>
       {/* A screen reader says the row as one sentence; the drawn texts are left to the eye. */}
       <span className="qm-rate-speech" ref={speech}>
-        {rateRowSentence(props)}
+        {rateRowSentence(row, columns)}
       </span>
       <div className="qm-rate-name" aria-hidden ref={name}>
-        {props.name}
+        {row.name}
       </div>
       <div className="qm-rate-values" aria-hidden>
         {showBuy && (
-          <div
-            className={CELL_CLASS[props.bidColour]}
-            data-testid={`rate-bid-${rowKey}`}
-            ref={bidCell}
-          >
+          <div className={CELL_CLASS[row.bidColour]} data-testid={`rate-bid-${key}`} ref={bidCell}>
             <span className="qm-rate-text" ref={bid}>
-              {props.bid}
+              {row.bid}
             </span>
           </div>
         )}
         {showSell && (
-          <div
-            className={CELL_CLASS[props.askColour]}
-            data-testid={`rate-ask-${rowKey}`}
-            ref={askCell}
-          >
+          <div className={CELL_CLASS[row.askColour]} data-testid={`rate-ask-${key}`} ref={askCell}>
             <span className="qm-rate-text" ref={ask}>
-              {props.ask}
+              {row.ask}
             </span>
           </div>
         )}
         {(showLow || showHigh) && (
-          <div className="qm-rate-range" data-testid={`rate-range-${rowKey}`}>
+          <div className="qm-rate-range" data-testid={`rate-range-${key}`}>
             <span className="qm-rate-text" ref={range}>
-              {rangeText(props)}
+              {rangeText(row, columns)}
             </span>
           </div>
         )}
       </div>
     </div>
   );
-});
+}, sameRateRow);

@@ -40,7 +40,10 @@ export function switchesFrom(record: HeaderRecord): BoardSwitches {
   };
 }
 
-/** What one row draws: texts exactly as received and the two cell colours. All primitives. */
+/**
+ * What one row draws: texts exactly as received and the two cell colours. All primitives. The
+ * same object goes from here to the row on a phone and to the browser row's writer.
+ */
 export type RowModel = {
   key: string;
   name: string;
@@ -52,11 +55,15 @@ export type RowModel = {
   askColour: RateColour;
 };
 
-export type BoardModel = {
+/** Which of its values every row of the board shows. */
+export type BoardColumns = {
   showBuy: boolean;
   showSell: boolean;
   showLow: boolean;
   showHigh: boolean;
+};
+
+export type BoardModel = BoardColumns & {
   /** The product table is replaced by the "not available" notice. */
   withheld: boolean;
   /** The "PRODUCTS / BUY / SELL" header row. */
@@ -65,6 +72,30 @@ export type BoardModel = {
   /** First group (the dealer's references), then the second (the international ones). */
   references: RowModel[];
 };
+
+/** Whether two rows draw the same, whatever objects they are: a message makes new rows. */
+export function sameRow(a: RowModel, b: RowModel): boolean {
+  return (
+    a === b ||
+    (a.key === b.key &&
+      a.name === b.name &&
+      a.bid === b.bid &&
+      a.ask === b.ask &&
+      a.low === b.low &&
+      a.high === b.high &&
+      a.bidColour === b.bidColour &&
+      a.askColour === b.askColour)
+  );
+}
+
+export function sameColumns(a: BoardColumns, b: BoardColumns): boolean {
+  return (
+    a.showBuy === b.showBuy &&
+    a.showSell === b.showSell &&
+    a.showLow === b.showLow &&
+    a.showHigh === b.showHigh
+  );
+}
 
 /** A number or a text that holds a number, greater than 0; anything else is not. */
 const greaterThanZero = (value: unknown): boolean => (readNumber(value) ?? 0) > 0;
@@ -89,16 +120,49 @@ function decodeQuote(element: unknown): Quote | undefined {
 }
 
 /**
- * Decoded reference lists, by list. The list of one message is the previous list of the next, so
- * each list is decoded once however often it is drawn.
+ * What the board keeps between messages, all of it here. Each entry is keyed by the objects it was
+ * made from (the feed's state replaces a list, never changes it), so a stale entry is never used.
+ * A rate tick comes as two messages, the products and then the reference quotes, and a busy feed
+ * sends several ticks a second: each entry spares work that a message would otherwise redo.
  */
-const decodedLists = new WeakMap<readonly unknown[], readonly (Quote | undefined)[]>();
+type BoardCaches = {
+  /**
+   * The model of the latest state and switches (`latestBoardModel`). The browser's board asks for
+   * it twice per message, once to see whether its shape changed and once to write its rows.
+   */
+  model: { state: LiveRateState; switches: BoardSwitches; model: BoardModel } | null;
+  /**
+   * The product rows of the last product lists. The reference message leaves the product lists
+   * as they were, and their rows (the same objects) are then not worked out again.
+   */
+  products: { list: readonly unknown[]; previous: readonly unknown[]; rows: RowModel[] } | null;
+  /** The reference rows of the last reference lists; a products message leaves them as they were. */
+  references: {
+    list: readonly unknown[];
+    previous: readonly unknown[];
+    first: readonly ReferenceSymbolRecord[];
+    comex: readonly ReferenceSymbolRecord[];
+    rows: RowModel[];
+  } | null;
+  /**
+   * Decoded reference lists, by list. The list of one message is the previous list of the next,
+   * so each list is decoded once however often it is drawn.
+   */
+  decodedLists: WeakMap<readonly unknown[], readonly (Quote | undefined)[]>;
+};
+
+const boardCaches: BoardCaches = {
+  model: null,
+  products: null,
+  references: null,
+  decodedLists: new WeakMap(),
+};
 
 function decodedList(list: readonly unknown[]): readonly (Quote | undefined)[] {
-  let decoded = decodedLists.get(list);
+  let decoded = boardCaches.decodedLists.get(list);
   if (!decoded) {
     decoded = list.map(decodeQuote);
-    decodedLists.set(list, decoded);
+    boardCaches.decodedLists.set(list, decoded);
   }
   return decoded;
 }
@@ -130,20 +194,9 @@ function rowOf(
 export const MAX_PRODUCT_ROWS = 200;
 export const MAX_REFERENCE_ROWS = 50;
 
-/**
- * The product rows of the last lists drawn. A rate tick comes as two messages, the products and
- * the reference quotes; the second leaves the product lists as they were, and their rows (the
- * same objects) are then not worked out again.
- */
-let lastProducts: {
-  list: readonly unknown[];
-  previous: readonly unknown[];
-  rows: RowModel[];
-} | null = null;
-
 function productRows(state: LiveRateState): RowModel[] {
-  if (lastProducts?.list === state.mainSymbol && lastProducts.previous === state.mainSymbolPreve)
-    return lastProducts.rows;
+  const last = boardCaches.products;
+  if (last?.list === state.mainSymbol && last.previous === state.mainSymbolPreve) return last.rows;
   const rows: RowModel[] = [];
   const list = state.mainSymbol;
   for (let position = 0; position < list.length && rows.length < MAX_PRODUCT_ROWS; position++) {
@@ -154,7 +207,7 @@ function productRows(state: LiveRateState): RowModel[] {
       rowOf(`p${position}`, fieldOf(element, 'Symbol'), element, state.mainSymbolPreve, position),
     );
   }
-  lastProducts = { list: state.mainSymbol, previous: state.mainSymbolPreve, rows };
+  boardCaches.products = { list: state.mainSymbol, previous: state.mainSymbolPreve, rows };
   return rows;
 }
 
@@ -178,17 +231,8 @@ function referencePass(
   }
 }
 
-/** The reference rows of the last lists drawn; a products message leaves them as they were. */
-let lastReferences: {
-  list: readonly unknown[];
-  previous: readonly unknown[];
-  first: readonly ReferenceSymbolRecord[];
-  comex: readonly ReferenceSymbolRecord[];
-  rows: RowModel[];
-} | null = null;
-
 function referenceRows(state: LiveRateState): RowModel[] {
-  const last = lastReferences;
+  const last = boardCaches.references;
   if (
     last?.list === state.productRefrance &&
     last.previous === state.productRefrancePreve &&
@@ -201,7 +245,7 @@ function referenceRows(state: LiveRateState): RowModel[] {
   const rows: RowModel[] = [];
   referencePass('g', quotes, previousQuotes, state.objRefrance, FIRST_GROUP, rows);
   referencePass('x', quotes, previousQuotes, state.objRefranceComex, COMEX_SOURCES, rows);
-  lastReferences = {
+  boardCaches.references = {
     list: state.productRefrance,
     previous: state.productRefrancePreve,
     first: state.objRefrance,
@@ -226,4 +270,13 @@ export function boardRows(state: LiveRateState, switches: BoardSwitches): BoardM
     products: !withheld && symbolRows ? productRows(state) : [],
     references,
   };
+}
+
+/** The model of this state and these switches, made once however many readers ask for it. */
+export function latestBoardModel(state: LiveRateState, switches: BoardSwitches): BoardModel {
+  const last = boardCaches.model;
+  if (last?.state === state && last.switches === switches) return last.model;
+  const model = boardRows(state, switches);
+  boardCaches.model = { state, switches, model };
+  return model;
 }

@@ -1,8 +1,10 @@
-import type { RateRowProps } from './rateRowProps';
+import type { BoardColumns, RowModel } from './boardRows';
 import { rateRowSentence } from './rateRowSpeech';
 
-const row: RateRowProps = {
-  rowKey: 'p0',
+type ShownRow = RowModel & BoardColumns;
+
+const row: ShownRow = {
+  key: 'p0',
   name: 'GOLD 999 IMP',
   bid: '62450',
   ask: '62525',
@@ -17,7 +19,7 @@ const row: RateRowProps = {
 };
 
 describe('a rate row read aloud', () => {
-  it.each<[string, Partial<RateRowProps>, string]>([
+  it.each<[string, Partial<ShownRow>, string]>([
     ['buy rising, sell falling', {}, 'GOLD 999 IMP, buy 62450, rising, sell 62525, falling'],
     [
       'unchanged values without a trend',
@@ -36,6 +38,7 @@ describe('a rate row read aloud', () => {
     ],
     ['an empty name left out', { name: '', showSell: false }, 'buy 62450, rising'],
   ])('says %s', (_what, change, sentence) => {
-    expect(rateRowSentence({ ...row, ...change })).toBe(sentence);
+    const shown = { ...row, ...change };
+    expect(rateRowSentence(shown, shown)).toBe(sentence);
   });
 });

@@ -1,9 +1,9 @@
 import { createContext } from 'react';
 
-import type { BoardModel, RowModel } from './boardRows';
+import type { BoardColumns, RowModel } from './boardRows';
 
 /** Writes a row's latest texts and colours straight into the elements the row drew. */
-export type RowWriter = (row: RowModel, model: BoardModel) => void;
+export type RowWriter = (row: RowModel, columns: BoardColumns) => void;
 
 /** The writers of the rows on a board, by row key; a row adds itself while it is drawn. */
 export type RowWriters = Map<string, RowWriter>;
