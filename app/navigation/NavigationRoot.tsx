@@ -98,11 +98,11 @@ const DRAWER_WIDTH = drawerWidth();
 
 /** The drawer container the app root shows full screen; its first route holds the tabs. */
 export function NavigationRoot() {
-  const [theme] = useState(navigationTheme);
+  const [drawerTheme] = useState(navigationTheme);
   return (
     <NavigationContainer
       ref={drawerContainerRef}
-      theme={theme}
+      theme={drawerTheme}
       linking={linking}
       documentTitle={{ enabled: false }}
     >
