@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { act, type ReactNode } from 'react';
 
+import { ClientConfig, resetClientConfig } from '../../config/ClientConfig';
 import {
   createLiveRateFeed,
   setLiveRateFeedForTests,
@@ -60,6 +61,7 @@ afterEach(() => {
   act(() => root.unmount());
   host.remove();
   renderCounts.enable(false);
+  resetClientConfig();
 });
 
 const draw = (switches: BoardSwitches) => act(() => root.render(<RateBoard switches={switches} />));
@@ -107,6 +109,22 @@ describe('the browser rate board', () => {
     deliver('message', [product('GOLD 999', 62461)]);
     expect(cell('rate-row-p1')).toBeNull();
     expect(cell('rate-ask-p0')?.textContent).toBe('62481');
+  });
+});
+
+describe('the browser rate row colours', () => {
+  const rules = () => document.getElementById('qm-rate-row-colours')?.textContent ?? '';
+
+  it('takes the colours configured when it draws, not when it was loaded, and follows a change', () => {
+    ClientConfig.COLOR.RATE_UP = '#00ff00';
+    draw(SHOWING);
+    deliver('message', PRODUCTS);
+    expect(rules()).toContain('.qm-rate-up { background-color: #00ff00;');
+
+    ClientConfig.COLOR.RATE_UP = '#00aa00';
+    deliver('message', [...PRODUCTS, product('GOLD 995', 62210)]);
+    expect(rules()).toContain('.qm-rate-up { background-color: #00aa00;');
+    expect(document.querySelectorAll('#qm-rate-row-colours')).toHaveLength(1);
   });
 });
 
