@@ -21,7 +21,10 @@ export const theme = {
   get accent(): string {
     return ClientConfig.COLOR.YELLOW;
   },
-  /** The dealer's second colour: the frames of the sell-rate badge and the order confirmation, the order number, the strip that says the rates are old (`YELLOW_COLOR`). */
+  /**
+   * The dealer's second colour: the frames of the sell-rate badge and the order confirmation,
+   * the order number, the strip that says the rates are old (`YELLOW_COLOR`).
+   */
   get highlight(): string {
     return ClientConfig.COLOR.YELLOW_COLOR;
   },
@@ -29,7 +32,10 @@ export const theme = {
   get onFill(): string {
     return ClientConfig.COLOR.WHITE;
   },
-  /** The fill of a box, badge or page drawn in front of the screen: registration box, cart, order confirmation, sell-rate badge (`WHITE`). */
+  /**
+   * The fill of a box, badge or page drawn in front of the screen: the registration box, the
+   * cart, the order confirmation, the sell-rate badge (`WHITE`).
+   */
   get panel(): string {
     return ClientConfig.COLOR.WHITE;
   },
