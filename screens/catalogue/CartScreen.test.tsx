@@ -15,6 +15,7 @@ import { Provider } from 'react-redux';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { ClientConfig } from '../../config/ClientConfig';
 import { alerts, type AlertButton } from '../../platform/alerts';
+import { handleDiffRate } from '../../services/live_rate_feed/feedHandlers';
 import { SessionStore } from '../../services/session/SessionStore';
 import { store } from '../../services/session/store';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
@@ -100,6 +101,14 @@ const totalsTable = () =>
   within(screen.getByTestId('CartTotals'))
     .getAllByText(/./)
     .map((node) => String(node.props.children));
+
+/** The totals table's right column, blank cells included. */
+const totalsRight = () => {
+  const cells = within(screen.getByTestId('CartTotals'))
+    .UNSAFE_getAllByType(Text)
+    .map((node) => String(node.props.children ?? ''));
+  return cells.filter((_cell, index) => index % 3 === 2);
+};
 
 const lineRow = (index: number) => screen.getAllByTestId('CartLine')[index];
 
@@ -311,16 +320,30 @@ describe('CartScreen against the sandbox', () => {
     expect(store.getState().cartItems).toBe(0);
   });
 
-  it('sends Rate null before a sell rate arrived and shows the refusal in a plain alert', async () => {
+  it('before the first sell rate leaves its amounts blank and orders nothing; the rate then prices it', async () => {
     await logInToSandbox(sandbox);
     ClientConfig.sellRate = '';
     showCart();
     await screen.findByText('Total Payable Amount');
+    expect(screen.getByText('Total FS Weight: 15')).toBeTruthy();
+    // Fine in Rupees, Making Charges, -, GST, Total Payable Amount, Shipping, Payment
+    expect(totalsRight()).toEqual(['', '20.00', '', '', '', '0', '0']);
     fireEvent.press(screen.getByText('PROCEED TO DONE'));
-    await waitFor(() => expect(plain).toEqual(['Rate is not available, please try again.']));
-    expect(sent('proceedToPay')[0]).toMatchObject({ Rate: null, fineWeight: 15, TotalPrice: 20 });
-    expect(screen.queryByText('ORDER CONFIRMATION')).toBeNull();
-    expect(screen.getAllByTestId('CartLine')).toHaveLength(2);
+    expect(titled).toEqual([
+      `${ClientConfig.App_Name}: Rates are not available, please try again.`,
+    ]);
+    expect(sent('proceedToPay')).toEqual([]);
+
+    const loads = sent('viewCart').length;
+    act(() => handleDiffRate('100'));
+    expect(totalsRight()).toEqual(['1500.00', '20.00', '', '46', '1566', '0', '0']);
+    expect(sent('viewCart')).toHaveLength(loads);
+
+    fireEvent.press(screen.getByText('PROCEED TO DONE'));
+    await screen.findByText('ORDER CONFIRMATION');
+    expect(sent('proceedToPay')).toEqual([
+      expect.objectContaining({ Rate: 100, fineWeight: 15, TotalPrice: 1565 }),
+    ]);
   });
 
   it('consumes the back key while focused and goes back', async () => {

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { palette } from '../../lib/palette';
 import { goToTab } from '../../services/navigation/goToTab';
 import { ClientConfig } from '../../config/ClientConfig';
 import { theme } from '../../config/theme';
@@ -11,9 +11,13 @@ import { shownText } from '../../lib/values';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
 import type { DrawerParamList } from '../../services/navigation/routes';
+import type { RootState } from '../../services/session/store';
+import { askYesNo } from '../../widgets/askYesNo';
+import { BusyArea } from '../../widgets/BusyArea';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
+import { usePressGuard, useQuietGuard } from '../../widgets/usePressGuard';
 import { emptyCart, refreshCartCount } from '../../services/cart/cart';
 import {
   changeCartLine,
@@ -22,52 +26,83 @@ import {
   placeOrder,
   type OrderAnswer,
 } from './cartRequests';
-import {
-  cartSums,
-  lineTexts,
-  orderAmounts,
-  totalsTexts,
-  TOTAL_GST,
-  type CartLine,
-  type CartSums,
-} from './cartTotals';
+import { lineTexts, priceCart, TOTAL_GST, type CartLine, type TotalsTexts } from './cartTotals';
 import { isLoggedIn } from './catalogueSession';
 import { LoginDialog } from './LoginDialog';
 import { OrderConfirmationModal } from './OrderConfirmationModal';
 
 const trashIcon = require('../../Images/img/trash.png');
 
-const NO_SUMS: CartSums = { TotalFineSilver: 0, TotalMakingCharges: 0, TotalPaymentCharge: 0 };
+/** What "PROCEED TO DONE" says instead of sending. */
+export const ORDER_REFUSALS = {
+  empty: 'Product not available, please first add product in your cart.',
+  updating: 'The cart is being updated, please try again.',
+  noRate: 'Rates are not available, please try again.',
+  unreadable: 'The amounts of this cart cannot be computed, please contact us.',
+  unconfirmed: 'Your order could not be confirmed. Please check your orders before ordering again.',
+} as const;
 
 /**
  * The logged-in customer's cart as the dealer keeps it: its lines with quantity and remove
  * controls, the totals, and the button that turns the cart into an order.
+ *
+ * Channels: `store` (the sell rate to follow, the cart count), `ClientConfig` (the sell rate's
+ * value, `CART_TOTAL`). The totals on screen and the order both come from one `priceCart` of the
+ * lines last received at the current sell rate, so the order is the cart the customer reads.
  */
 export function CartScreen() {
   // Its own stack has one screen: leaving goes to the drawer's routes.
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const [isProgress, setIsProgress] = useState(true);
-  const [isUpdatesProgress, setIsUpdatesProgress] = useState(false);
   const [NewsData, setNewsData] = useState<CartLine[]>([]);
-  const [sums, setSums] = useState<CartSums>(NO_SUMS);
   const TotalGST = TOTAL_GST;
   const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [orderItem, setOrderItem] = useState<OrderAnswer[]>([]);
-
-  // Loads are neither cancelled nor ordered: each answer replaces the list and the sums whole.
-  const getCart = useCallback(async (withLoadingState: boolean) => {
-    setIsProgress(withLoadingState);
-    const outcome = await loadCart();
-    if (outcome.kind === 'ok') {
-      const lines = outcome.value;
-      ClientConfig.CART_TOTAL = lines.length;
-      setNewsData(lines);
-      // With no lines the sums keep their last values; they are not shown.
-      if (lines.length > 0) setSums(cartSums(lines, ClientConfig.sellRate));
-    }
-    setIsProgress(false);
+  // One change of the cart (a quantity or a removal) at a time, and one order.
+  const change = usePressGuard();
+  const order = usePressGuard();
+  const question = useQuietGuard();
+  // Whether the list on screen may not be the dealer's cart: a load runs, the last one failed, or
+  // the latest answer is not drawn yet.
+  const loadsRunning = useRef(0);
+  const lastLoadFailed = useRef(false);
+  const received = useRef<CartLine[]>(NewsData);
+  const showLines = useCallback((lines: CartLine[]) => {
+    received.current = lines;
+    setNewsData(lines);
   }, []);
+
+  // Each new sell rate draws the totals again; its value is the one the feed keeps.
+  useSelector((state: RootState) => state.SellRate);
+  const sellRate = ClientConfig.sellRate;
+  const priced = useMemo(
+    () => priceCart(NewsData, sellRate, TotalGST),
+    [NewsData, sellRate, TotalGST],
+  );
+
+  // Loads are neither cancelled nor ordered: each answer replaces the list whole.
+  const getCart = useCallback(
+    async (withLoadingState: boolean) => {
+      setIsProgress(withLoadingState);
+      loadsRunning.current++;
+      try {
+        const outcome = await loadCart();
+        if (outcome.kind !== 'ok') {
+          lastLoadFailed.current = true;
+        } else {
+          const lines = outcome.value;
+          lastLoadFailed.current = false;
+          ClientConfig.CART_TOTAL = lines.length;
+          showLines(lines);
+        }
+      } finally {
+        loadsRunning.current--;
+      }
+      setIsProgress(false);
+    },
+    [showLines],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -75,12 +110,12 @@ export function CartScreen() {
         if (loggedIn) {
           void getCart(true);
         } else {
-          setNewsData([]);
+          showLines([]);
           setIsProgress(false);
           setIsLoginModalVisible(true);
         }
       });
-    }, [getCart]),
+    }, [getCart, showLines]),
   );
 
   useBackButtonWhile(true, () => {
@@ -98,81 +133,97 @@ export function CartScreen() {
   }, [navigation]);
 
   const changeQuantity = useCallback(
-    async (line: CartLine, Flag: 1 | -1) => {
+    (line: CartLine, Flag: 1 | -1) => {
       if (Flag === -1 && readNumber(line.Volume) === 1) return;
-      setIsUpdatesProgress(true);
-      const outcome = await changeCartLine(line.id, Flag);
-      if (outcome.kind === 'ok') void getCart(true);
-      else if (outcome.kind === 'refused')
-        alerts.titled(ClientConfig.App_Name, 'Product not add in Cart.');
-      setIsUpdatesProgress(false);
+      void change.run(async () => {
+        if (order.running) return;
+        const outcome = await changeCartLine(line.id, Flag);
+        if (outcome.kind === 'ok') await getCart(true);
+        else if (outcome.kind === 'refused')
+          alerts.titled(ClientConfig.App_Name, 'Product not add in Cart.');
+        // The dealer may have made the change: show the cart it holds.
+        else if (outcome.kind !== 'no-token') await getCart(false);
+      });
     },
-    [getCart],
+    [change, order, getCart],
   );
 
   const removeLine = useCallback(
     (line: CartLine) => {
-      alerts.ask(ClientConfig.App_Name, 'Do you want to remove this product?', [
-        { text: 'NO', style: 'cancel' },
-        {
-          text: 'YES',
-          onPress: async () => {
-            setIsUpdatesProgress(true);
-            const outcome = await deleteCartLine(line.id);
-            if (outcome.kind === 'ok') {
-              void refreshCartCount();
-              void getCart(false);
-              setIsUpdatesProgress(false);
-            } else {
-              setIsUpdatesProgress(false);
-              if (outcome.kind === 'refused') {
-                alerts.titled(
-                  ClientConfig.App_Name,
-                  'Product not delete from cart please try again.',
-                );
-              }
-            }
-          },
-        },
-      ]);
+      // A double tap asks once; the overlay shows only while the removal itself runs.
+      void question.run(async () => {
+        if (change.running || order.running) return;
+        if (!(await askYesNo(ClientConfig.App_Name, 'Do you want to remove this product?'))) return;
+        void change.run(async () => {
+          const outcome = await deleteCartLine(line.id);
+          if (outcome.kind === 'refused') {
+            alerts.titled(ClientConfig.App_Name, 'Product not delete from cart please try again.');
+            return;
+          }
+          if (outcome.kind === 'no-token') return; // nothing was sent
+          // Done, or unknown (the dealer may have removed it): the count and the cart it holds.
+          void refreshCartCount();
+          await getCart(false);
+        });
+      });
     },
-    [getCart],
+    [question, change, order, getCart],
   );
 
-  const proceedToPay = useCallback(async () => {
-    if (NewsData.length === 0) {
-      alerts.titled(
-        ClientConfig.App_Name,
-        'Product not available, please first add product in your cart.',
-      );
+  const proceedToPay = () => {
+    if (order.running) return;
+    const title = ClientConfig.App_Name;
+    const stale =
+      change.running ||
+      loadsRunning.current > 0 ||
+      lastLoadFailed.current ||
+      received.current !== NewsData;
+    if (stale) {
+      alerts.titled(title, ORDER_REFUSALS.updating);
       return;
     }
-    setIsUpdatesProgress(true);
-    const outcome = await placeOrder(orderAmounts(sums, ClientConfig.sellRate, TotalGST));
-    setIsUpdatesProgress(false);
-    if (outcome.kind !== 'ok') return;
-    const order = outcome.value;
-    if (order.kind === 'placed') {
-      setOrderItem(order.orderItem);
-      setIsModalVisible(true);
-      void refreshCartCount();
-      void getCart(false);
-    } else {
-      alerts.plain(shownText(order.message));
+    if (NewsData.length === 0) {
+      alerts.titled(title, ORDER_REFUSALS.empty);
+      return;
     }
-  }, [getCart, NewsData, sums, TotalGST]);
+    const decision = priced.order;
+    if (decision.kind !== 'ready') {
+      alerts.titled(title, ORDER_REFUSALS[decision.kind]);
+      return;
+    }
+    void order.run(async () => {
+      const outcome = await placeOrder(decision.amounts);
+      if (outcome.kind === 'no-token') return; // nothing was sent
+      if (outcome.kind !== 'ok') {
+        // The dealer may have placed it all the same: never leave the old cart as if nothing
+        // had happened.
+        alerts.titled(title, ORDER_REFUSALS.unconfirmed);
+        void refreshCartCount();
+        await getCart(false);
+        return;
+      }
+      const placed = outcome.value;
+      if (placed.kind === 'placed') {
+        setOrderItem(placed.orderItem);
+        setIsModalVisible(true);
+        void refreshCartCount();
+        void getCart(false);
+      } else {
+        alerts.plain(shownText(placed.message));
+      }
+    });
+  };
 
   const leaveConfirmation = useCallback(() => {
     emptyCart();
     setIsModalVisible(false);
-    setNewsData([]);
+    showLines([]);
     navigation.navigate('TabBarBullion');
-  }, [navigation]);
+  }, [navigation, showLines]);
   let body;
   if (isProgress) {
     body = <LoadingOverlay />;
   } else {
-    const totals = NewsData.length > 0 ? totalsTexts(sums, TotalGST) : null;
     body = (
       <View style={styles.root}>
         <TopMarqueeStrip />
@@ -190,7 +241,7 @@ export function CartScreen() {
               <CartLineRow line={item} onChange={changeQuantity} onRemove={removeLine} />
             )}
             // The totals scroll with the lines, so that the app's floating buttons never hide them.
-            ListFooterComponent={totals ? <TotalsBlock totals={totals} /> : null}
+            ListFooterComponent={<TotalsBlock totals={priced.totals} />}
           />
         )}
         <Pressable
@@ -206,12 +257,9 @@ export function CartScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: theme.panel }]}>
-      {body}
-      {isUpdatesProgress ? (
-        <View style={styles.cover} testID="UpdatesProgress">
-          <LoadingOverlay />
-        </View>
-      ) : null}
+      <BusyArea busy={change.busy || order.busy} testID="UpdatesProgress">
+        {body}
+      </BusyArea>
       <OrderConfirmationModal
         visible={isModalVisible}
         orderItem={orderItem}
@@ -300,7 +348,7 @@ function QuantityButton({
 
 type TotalsRow = [left: string, middle: string, right: string];
 
-function TotalsBlock({ totals }: { totals: ReturnType<typeof totalsTexts> }) {
+function TotalsBlock({ totals }: { totals: TotalsTexts }) {
   const rows: TotalsRow[] = [
     ['Fine in Rupees', totals.totalFsWeight, totals.fineInRupees],
     ['Making Charges', '', totals.makingCharges],
@@ -325,7 +373,6 @@ function TotalsBlock({ totals }: { totals: ReturnType<typeof totalsTexts> }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: palette.transparent },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, fontWeight: 'bold' },
   list: { flex: 1 },

@@ -2,8 +2,8 @@ import {
   cartSums,
   lineTexts,
   lineValues,
-  orderAmounts,
-  orderRate,
+  orderDecision,
+  priceCart,
   totalsTexts,
   type CartLine,
 } from './cartTotals';
@@ -58,12 +58,12 @@ describe('a line of the cart', () => {
   });
 
   it.each`
-    case                                        | line                                     | sellRate      | lineRate    | FineRate
-    ${'takes its own Price over the sell rate'} | ${{ ...picLine, Price: 80 }}             | ${100}        | ${80}       | ${800}
-    ${'adds 0 before a sell rate arrived'}      | ${picLine}                               | ${''}         | ${0}        | ${0}
-    ${'rounds 2.5 upward to 3'}                 | ${{ NW: 1, Volume: 1, SellingPer: 50 }}  | ${5}          | ${5}        | ${3}
-    ${'reads the sell rate text'}               | ${{ NW: 1, Volume: 1, SellingPer: 100 }} | ${'72500.75'} | ${72500.75} | ${72501}
-    ${'counts a field without a number as 0'}   | ${{ ...picLine, NW: 'ten' }}             | ${100}        | ${100}      | ${0}
+    case                                           | line                                     | sellRate      | lineRate     | FineRate
+    ${'takes its own Price over the sell rate'}    | ${{ ...picLine, Price: 80 }}             | ${100}        | ${80}        | ${800}
+    ${'has no value before a sell rate arrived'}   | ${picLine}                               | ${''}         | ${undefined} | ${undefined}
+    ${'rounds 2.5 upward to 3'}                    | ${{ NW: 1, Volume: 1, SellingPer: 50 }}  | ${5}          | ${5}         | ${3}
+    ${'reads the sell rate text'}                  | ${{ NW: 1, Volume: 1, SellingPer: 100 }} | ${'72500.75'} | ${72500.75}  | ${72501}
+    ${'has no value for a field without a number'} | ${{ ...picLine, NW: 'ten' }}             | ${100}        | ${100}       | ${undefined}
   `('$case', ({ line, sellRate, lineRate, FineRate }) => {
     expect(lineValues(line, sellRate)).toMatchObject({ lineRate, FineRate });
   });
@@ -129,25 +129,22 @@ describe('the totals', () => {
   });
 });
 
+const ready = (sums: Parameters<typeof orderDecision>[0], sellRate: unknown) => {
+  const decision = orderDecision(sums, sellRate);
+  if (decision.kind !== 'ready') throw new Error(`no order: ${decision.kind}`);
+  return decision.amounts;
+};
+
 describe('the order amounts', () => {
   it('of the two-line cart at sell rate 100 cut the total the screen rounds', () => {
-    const sums = cartSums([picLine, weightLine], 100);
-    expect(orderAmounts(sums, 100)).toEqual({ Rate: 100, fineWeight: 15, TotalPrice: 1565 });
-    expect(totalsTexts(sums).payable).toBe('1566');
-  });
-
-  it.each`
-    sellRate      | Rate
-    ${'72500.75'} | ${72500}
-    ${72500.75}   | ${72500}
-    ${'100'}      | ${100}
-    ${''}         | ${null}
-    ${' 100'}     | ${null}
-    ${'-5'}       | ${null}
-    ${'.5'}       | ${null}
-    ${undefined}  | ${null}
-  `('sends the sell rate $sellRate as Rate $Rate', ({ sellRate, Rate }) => {
-    expect(orderRate(sellRate)).toBe(Rate);
+    const { sums, totals, order } = priceCart([picLine, weightLine], 100);
+    expect(order).toEqual({
+      kind: 'ready',
+      amounts: { Rate: 100, fineWeight: 15, TotalPrice: 1565 },
+    });
+    expect(totals.payable).toBe('1566');
+    expect(ready(sums, '72500.75').Rate).toBe(72500);
+    expect(ready(sums, 72500.75).Rate).toBe(72500);
   });
 
   it.each`
@@ -156,32 +153,120 @@ describe('the order amounts', () => {
     ${2.49}         | ${2}
     ${15}           | ${15}
   `('sends a fine weight of $TotalFineSilver as $fineWeight', ({ TotalFineSilver, fineWeight }) => {
-    expect(orderAmounts({ TotalFineSilver, TotalMakingCharges: 0 }, 100).fineWeight).toBe(
-      fineWeight,
-    );
-  });
-
-  it('holds only the making charges and their GST before a sell rate arrived', () => {
-    const sums = cartSums([picLine, weightLine], '');
-    expect(orderAmounts(sums, '')).toEqual({ Rate: null, fineWeight: 15, TotalPrice: 20 });
-    // 20 × 1.03 = 20.6, cut to 20
+    const sums = { TotalFineSilver, TotalMakingCharges: 0, TotalPaymentCharge: 0 };
+    expect(ready(sums, 100).fineWeight).toBe(fineWeight);
   });
 
   it('values a line with its own Price at the sell rate', () => {
-    const own = { ...picLine, Price: 80 };
-    const sums = cartSums([own], 100);
-    expect(totalsTexts(sums).fineInRupees).toBe('800.00');
+    const { totals, order } = priceCart([{ ...picLine, Price: 80 }], 100);
+    expect(totals.fineInRupees).toBe('800.00');
     // (10 × 100 + 10) × 1.03 = 1040.3
-    expect(orderAmounts(sums, 100).TotalPrice).toBe(1040);
+    expect(order).toMatchObject({ amounts: { TotalPrice: 1040 } });
+  });
+
+  it('before a sell rate shows the lines with their own Price, but orders nothing', () => {
+    const { totals, order } = priceCart([{ ...picLine, Price: 80 }], '');
+    expect(totals).toMatchObject({ fineInRupees: '800.00', gstAmount: '24', payable: '834' });
+    expect(order).toEqual({ kind: 'noRate' });
   });
 
   it('cuts the total after fixing it to two decimals', () => {
     // 970.87378... × 1.03 = 999.9999..., which fixes to 1000.00
-    expect(orderAmounts({ TotalFineSilver: 0, TotalMakingCharges: 970.873786 }, 0).TotalPrice).toBe(
-      1000,
+    const at = (TotalMakingCharges: number) =>
+      ready({ TotalFineSilver: 0, TotalMakingCharges, TotalPaymentCharge: 0 }, 1).TotalPrice;
+    expect(at(970.873786)).toBe(1000);
+    expect(at(970.86)).toBe(999);
+  });
+});
+
+/*
+ * What the customer reads and what goes out, for sell rates and line fields as the feed and the
+ * dealer may send them. The two-line cart: fine weight 15, making charges 20.
+ */
+describe('money from unreadable numbers', () => {
+  const twoLines = [picLine, weightLine];
+  const blank = { fineInRupees: '', gstAmount: '', payable: '' };
+  const at100 = { fineInRupees: '1500.00', gstAmount: '46', payable: '1566' };
+  const order100 = { Rate: 100, fineWeight: 15, TotalPrice: 1565 };
+
+  it.each`
+    sellRate       | shown                                                                     | order
+    ${'100'}       | ${at100}                                                                  | ${order100}
+    ${' 100 '}     | ${at100}                                                                  | ${order100}
+    ${100}         | ${at100}                                                                  | ${order100}
+    ${'72500.75'}  | ${{ fineInRupees: '1087512.00', gstAmount: '32626', payable: '1120158' }} | ${{ Rate: 72500, fineWeight: 15, TotalPrice: 1120157 }}
+    ${'-0'}        | ${blank}                                                                  | ${'noRate'}
+    ${''}          | ${blank}                                                                  | ${'noRate'}
+    ${'72,500.75'} | ${blank}                                                                  | ${'noRate'}
+    ${'0x64'}      | ${blank}                                                                  | ${'noRate'}
+    ${'1e2'}       | ${blank}                                                                  | ${'noRate'}
+    ${'1e309'}     | ${blank}                                                                  | ${'noRate'}
+    ${'72.5abc'}   | ${blank}                                                                  | ${'noRate'}
+    ${'Infinity'}  | ${blank}                                                                  | ${'noRate'}
+    ${'NaN'}       | ${blank}                                                                  | ${'noRate'}
+    ${'1,000'}     | ${blank}                                                                  | ${'noRate'}
+    ${'abc'}       | ${blank}                                                                  | ${'noRate'}
+    ${1e200}       | ${blank}                                                                  | ${'noRate'}
+    ${-5}          | ${blank}                                                                  | ${'noRate'}
+  `('at a sell rate of $sellRate', ({ sellRate, shown, order }) => {
+    const priced = priceCart(twoLines, sellRate);
+    // The weights and the making charges do not depend on the rate.
+    expect(priced.totals).toEqual({
+      totalFsWeight: 'Total FS Weight: 15',
+      makingCharges: '20.00',
+      gstLabel: 'GST(3%)',
+      ...shown,
+    });
+    expect(priced.order).toEqual(
+      typeof order === 'string' ? { kind: order } : { kind: 'ready', amounts: order },
     );
-    expect(orderAmounts({ TotalFineSilver: 0, TotalMakingCharges: 970.86 }, 0).TotalPrice).toBe(
-      999,
-    );
+  });
+
+  it.each`
+    field             | value
+    ${'NW'}           | ${'abc'}
+    ${'NW'}           | ${'1,000'}
+    ${'NW'}           | ${1e200}
+    ${'NW'}           | ${'1e2'}
+    ${'Volume'}       | ${'1e200'}
+    ${'Volume'}       | ${-5}
+    ${'SellingPer'}   | ${'NaN'}
+    ${'MakingCharge'} | ${'Infinity'}
+    ${'Price'}        | ${'0x64'}
+  `(
+    'a line whose $field is $value leaves its amounts blank and orders nothing',
+    ({ field, value }) => {
+      const bad: CartLine = { ...picLine, [field]: value };
+      const { totals, order } = priceCart([bad, weightLine], 100);
+      expect(order).toEqual({ kind: 'unreadable' });
+      expect(totals.payable).toBe('');
+      expect(totals.gstAmount).toBe('');
+      for (const text of Object.values(totals))
+        expect(text).not.toMatch(/NaN|Infinity|e[+-]?\d|^0/);
+      // The fields shown as received stay as received; the computed ones are blank or sound.
+      const { totalGrossWeight, totalWeight, makingCharges, fineSilver } = lineTexts(bad);
+      for (const text of [totalGrossWeight, totalWeight, makingCharges, fineSilver]) {
+        expect(text).not.toMatch(/NaN|Infinity|e[+-]?\d/);
+      }
+    },
+  );
+
+  it('leaves only the figures a bad field feeds blank', () => {
+    const row = lineTexts({ ...picLine, NW: 'abc' });
+    expect(row).toMatchObject({
+      weight: 'abc', // as received
+      totalWeight: '',
+      fineSilver: '',
+      totalGrossWeight: '24.00',
+      makingCharges: '10',
+    });
+    // A per-piece making charge does not need the weight.
+    expect(priceCart([{ ...picLine, NW: 'abc' }], 100).totals.makingCharges).toBe('10.00');
+  });
+
+  it('prices a line without its own Price (missing, null or empty) at the sell rate', () => {
+    for (const Price of [undefined, null, '']) {
+      expect(priceCart([{ ...picLine, Price }], 100).totals.fineInRupees).toBe('1000.00');
+    }
   });
 });

@@ -1,14 +1,16 @@
+import { isSoundAmount, readMoney } from '../../lib/money';
 import { formatFixed, formatPlain } from '../../lib/numberFormat';
-import { readNumber } from '../../lib/numbers';
 import { shownText } from '../../lib/values';
 
 /**
  * The cart's money arithmetic: the values of each line, the cart's sums and totals, and the
- * amounts an order sends. No React here; the cart screen and the order placement both use it.
+ * amounts an order sends. No React here; the cart screen and the order placement both use it,
+ * from one `priceCart` of the same lines at the same sell rate, so that the order always carries
+ * the figures the customer reads.
  *
- * A numeric field may arrive as a number or as a text holding a number. A field that holds no
- * number counts as 0, so one bad field makes its own product worth nothing rather than every
- * total on the screen "NaN".
+ * Every numeric field is read with the money reader. A value that cannot be computed from
+ * readable numbers is undefined, and everything computed from it too: it is shown blank and
+ * never sent (a bad field must neither cost nothing nor make a plausible wrong total).
  */
 
 /** One line of the cart as `viewCart` delivers it. */
@@ -28,40 +30,74 @@ export type CartLine = {
 /** The GST percentage; it never changes. */
 export const TOTAL_GST = 3;
 
-const amount = (value: unknown): number => readNumber(value) ?? 0;
+/** An amount that cannot be computed from readable numbers. */
+type Amount = number | undefined;
 
-/** The sell rate as last received; the empty text (no rate yet) counts as 0. */
-export const sellRateAmount = (sellRate: unknown): number => amount(sellRate);
+/** A line's quantity, weight, percentage or charge: readable and not negative. */
+const fieldAmount = (value: unknown): Amount => {
+  const n = readMoney(value);
+  return n !== undefined && n >= 0 ? n : undefined;
+};
+
+/** Arithmetic on amounts: undefined in, or a result that is no sound amount, gives undefined. */
+function computed(f: (...values: number[]) => number, ...values: Amount[]): Amount {
+  if (values.some((v) => v === undefined)) return undefined;
+  const n = f(...(values as number[]));
+  return isSoundAmount(n) ? n : undefined;
+}
+
+/**
+ * The sell rate as an amount: undefined before the first one arrives (the empty text), and for
+ * one that cannot be read or is not above 0: no price is made at such a rate.
+ */
+export function sellRateAmount(sellRate: unknown): Amount {
+  const n = readMoney(sellRate);
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
+/** The line's own rate: 0 when it has none (no `Price`, or the empty text). */
+function ownPrice(line: CartLine): Amount {
+  const { Price } = line;
+  if (Price === undefined || Price === null || Price === '') return 0;
+  return fieldAmount(Price);
+}
 
 const isPerPiece = (line: CartLine) => line.Lc === 'PIC';
 
 export type LineValues = {
-  lineWeight: number;
-  fineSilver: number;
-  TotalMakingChargekg: number;
-  lineRate: number;
-  FineRate: number;
+  lineWeight: Amount;
+  fineSilver: Amount;
+  TotalMakingChargekg: Amount;
+  lineRate: Amount;
+  FineRate: Amount;
 };
 
 /** The values of one line, computed in this order and in these exact forms (they are doubles). */
 export function lineValues(line: CartLine, sellRate: unknown): LineValues {
-  const NW = amount(line.NW);
-  const Volume = amount(line.Volume);
-  const SellingPer = amount(line.SellingPer);
-  const MakingCharge = amount(line.MakingCharge);
-  const Price = amount(line.Price);
+  const NW = fieldAmount(line.NW);
+  const Volume = fieldAmount(line.Volume);
+  const SellingPer = fieldAmount(line.SellingPer);
+  const MakingCharge = fieldAmount(line.MakingCharge);
+  const Price = ownPrice(line);
 
-  const lineWeight = NW * Volume;
+  const lineWeight = computed((nw, volume) => nw * volume, NW, Volume);
   const fineSilver =
-    isPerPiece(line) && !(Price > 0)
-      ? (lineWeight * SellingPer) / 100
-      : lineWeight * (SellingPer / 100);
-  const TotalMakingChargekg = isPerPiece(line) ? Volume * MakingCharge : lineWeight * MakingCharge;
-  const lineRate = Price > 0 ? Price : sellRateAmount(sellRate);
+    Price === undefined
+      ? undefined
+      : isPerPiece(line) && !(Price > 0)
+        ? computed((weight, per) => (weight * per) / 100, lineWeight, SellingPer)
+        : computed((weight, per) => weight * (per / 100), lineWeight, SellingPer);
+  const TotalMakingChargekg = isPerPiece(line)
+    ? computed((volume, charge) => volume * charge, Volume, MakingCharge)
+    : computed((weight, charge) => weight * charge, lineWeight, MakingCharge);
+  const lineRate = Price === undefined ? undefined : Price > 0 ? Price : sellRateAmount(sellRate);
   // Math.round takes a half upward, as the dealer's figures do.
-  const FineRate = Math.round(lineRate * fineSilver);
+  const FineRate = computed((rate, fine) => Math.round(rate * fine), lineRate, fineSilver);
   return { lineWeight, fineSilver, TotalMakingChargekg, lineRate, FineRate };
 }
+
+const fixed = (n: Amount, digits: number) => (n === undefined ? '' : formatFixed(n, digits));
+const plain = (n: Amount) => (n === undefined ? '' : formatPlain(n));
 
 /** The texts of one line's row. */
 export type LineTexts = {
@@ -75,49 +111,63 @@ export type LineTexts = {
 };
 
 export function lineTexts(line: CartLine): LineTexts {
-  const NW = amount(line.NW);
-  const Volume = amount(line.Volume);
+  const NW = fieldAmount(line.NW);
+  const Volume = fieldAmount(line.Volume);
+  const SellingPer = fieldAmount(line.SellingPer);
   return {
     weight: shownText(line.NW),
     sellingPer: shownText(line.SellingPer),
-    totalGrossWeight: formatFixed(Volume * amount(line.GW), 2),
-    totalWeight: formatPlain(NW * Volume),
+    totalGrossWeight: fixed(
+      computed((v, gw) => v * gw, Volume, fieldAmount(line.GW)),
+      2,
+    ),
+    totalWeight: plain(computed((nw, v) => nw * v, NW, Volume)),
     // Pieces times rate, whatever the kind of making charge: the total uses the line's own kind.
-    makingCharges: formatPlain(Volume * amount(line.MakingCharge)),
-    fineSilver: formatFixed(NW * Volume * (amount(line.SellingPer) / 100), 3),
+    makingCharges: plain(
+      computed((v, charge) => v * charge, Volume, fieldAmount(line.MakingCharge)),
+    ),
+    fineSilver: fixed(
+      computed((nw, v, per) => nw * v * (per / 100), NW, Volume, SellingPer),
+      3,
+    ),
     volume: shownText(line.Volume),
   };
 }
 
 export type CartSums = {
-  TotalFineSilver: number;
-  TotalMakingCharges: number;
-  TotalPaymentCharge: number;
+  TotalFineSilver: Amount;
+  TotalMakingCharges: Amount;
+  TotalPaymentCharge: Amount;
 };
 
 /** The three sums over the lines, in line order, starting from 0. */
 export function cartSums(lines: readonly CartLine[], sellRate: unknown): CartSums {
-  let TotalFineSilver = 0;
-  let TotalMakingCharges = 0;
-  let TotalPaymentCharge = 0;
+  let TotalFineSilver: Amount = 0;
+  let TotalMakingCharges: Amount = 0;
+  let TotalPaymentCharge: Amount = 0;
+  const add = (sum: Amount, value: Amount) => computed((a, b) => a + b, sum, value);
   for (const line of lines) {
     const values = lineValues(line, sellRate);
-    TotalFineSilver += values.fineSilver;
-    TotalMakingCharges += values.TotalMakingChargekg;
-    TotalPaymentCharge += values.FineRate;
+    TotalFineSilver = add(TotalFineSilver, values.fineSilver);
+    TotalMakingCharges = add(TotalMakingCharges, values.TotalMakingChargekg);
+    TotalPaymentCharge = add(TotalPaymentCharge, values.FineRate);
   }
   return { TotalFineSilver, TotalMakingCharges, TotalPaymentCharge };
 }
 
-export type CartTotals = { base: number; gstAmount: number; payable: number };
+export type CartTotals = { base: Amount; gstAmount: Amount; payable: Amount };
 
 export function cartTotals(sums: CartSums, TotalGST: number = TOTAL_GST): CartTotals {
-  const base = sums.TotalPaymentCharge + sums.TotalMakingCharges;
-  const gstAmount = (base * TotalGST) / 100;
-  return { base, gstAmount, payable: base + gstAmount };
+  const base = computed(
+    (fine, making) => fine + making,
+    sums.TotalPaymentCharge,
+    sums.TotalMakingCharges,
+  );
+  const gstAmount = computed((b) => (b * TotalGST) / 100, base);
+  return { base, gstAmount, payable: computed((b, gst) => b + gst, base, gstAmount) };
 }
 
-/** The texts of the totals table, right column unless named otherwise. */
+/** The texts of the totals table, right column unless named otherwise; blank where unknown. */
 export type TotalsTexts = {
   totalFsWeight: string;
   fineInRupees: string;
@@ -130,55 +180,75 @@ export type TotalsTexts = {
 export function totalsTexts(sums: CartSums, TotalGST: number = TOTAL_GST): TotalsTexts {
   const totals = cartTotals(sums, TotalGST);
   return {
-    totalFsWeight: `Total FS Weight: ${formatPlain(sums.TotalFineSilver)}`,
-    fineInRupees: formatFixed(sums.TotalPaymentCharge, 2),
-    makingCharges: formatFixed(sums.TotalMakingCharges, 2),
+    totalFsWeight: `Total FS Weight: ${plain(sums.TotalFineSilver)}`,
+    fineInRupees: fixed(sums.TotalPaymentCharge, 2),
+    makingCharges: fixed(sums.TotalMakingCharges, 2),
     gstLabel: `GST(${formatPlain(TotalGST)}%)`,
-    gstAmount: formatFixed(totals.gstAmount, 0),
-    payable: formatFixed(totals.payable, 0),
+    gstAmount: fixed(totals.gstAmount, 0),
+    payable: fixed(totals.payable, 0),
   };
 }
 
 /** The members of `proceedToPay` after the token. */
-export type OrderAmounts = { Rate: number | null; fineWeight: number; TotalPrice: number };
+export type OrderAmounts = { Rate: number; fineWeight: number; TotalPrice: number };
 
-/** The integer part of the sell rate's decimal text; null when it does not start with a digit. */
-export function orderRate(sellRate: unknown): number | null {
-  const text =
-    typeof sellRate === 'number'
-      ? formatPlain(sellRate)
-      : typeof sellRate === 'string'
-        ? sellRate
-        : '';
-  const digits = /^\d+/.exec(text);
-  return digits ? Number(digits[0]) : null;
-}
+/** Whether an order can go out, and with which amounts. */
+export type OrderDecision =
+  | { kind: 'ready'; amounts: OrderAmounts }
+  /** No sell rate yet, or one that cannot be read: nothing can be priced. */
+  | { kind: 'noRate' }
+  /** A line or a total that cannot be computed from readable numbers. */
+  | { kind: 'unreadable' };
 
-/** A number JSON can carry: a sum that overflowed to Infinity would be sent as null otherwise. */
-const wholeOrZero = (text: string): number => {
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+/** The integer part of the amount fixed with 2 decimals: the decimals are dropped, not rounded. */
+const cutAfterTwoDecimals = (n: number): number => {
+  const text = formatFixed(n, 2);
+  return Number(text.slice(0, text.indexOf('.')));
 };
 
 /**
  * The order applies the sell rate to the whole fine weight; a line's own `Price`, which the
  * screen's Fine in Rupees uses, plays no part. So the order total can differ from the payable
- * amount on the screen (it is also cut, not rounded).
+ * amount on the screen (it is also cut, not rounded). `Rate` is the sell rate's integer part.
  */
-export function orderAmounts(
-  sums: Pick<CartSums, 'TotalFineSilver' | 'TotalMakingCharges'>,
+export function orderDecision(
+  sums: CartSums,
   sellRate: unknown,
   TotalGST: number = TOTAL_GST,
-): OrderAmounts {
-  const fineAmount = sums.TotalFineSilver * sellRateAmount(sellRate);
-  const orderBase = fineAmount + sums.TotalMakingCharges;
-  const orderGst = (orderBase * TotalGST) / 100;
-  const orderTotal = orderBase + orderGst;
-  const fixed2 = formatFixed(orderTotal, 2);
-  const point = fixed2.indexOf('.');
+): OrderDecision {
+  const rate = sellRateAmount(sellRate);
+  if (rate === undefined) return { kind: 'noRate' };
+  if (!isSoundAmount(cartTotals(sums, TotalGST).payable)) return { kind: 'unreadable' };
+  const fineAmount = computed((fine) => fine * rate, sums.TotalFineSilver);
+  const orderBase = computed((f, making) => f + making, fineAmount, sums.TotalMakingCharges);
+  const orderTotal = computed((b) => b + (b * TotalGST) / 100, orderBase);
+  if (orderTotal === undefined || sums.TotalFineSilver === undefined) return { kind: 'unreadable' };
   return {
-    Rate: orderRate(sellRate),
-    fineWeight: wholeOrZero(formatFixed(sums.TotalFineSilver, 0)),
-    TotalPrice: wholeOrZero(point < 0 ? fixed2 : fixed2.slice(0, point)),
+    kind: 'ready',
+    amounts: {
+      Rate: Math.trunc(rate),
+      fineWeight: Number(formatFixed(sums.TotalFineSilver, 0)),
+      TotalPrice: cutAfterTwoDecimals(orderTotal),
+    },
+  };
+}
+
+/** Everything the cart screen shows and sends, from one list of lines at one sell rate. */
+export type CartPricing = {
+  sums: CartSums;
+  totals: TotalsTexts;
+  order: OrderDecision;
+};
+
+export function priceCart(
+  lines: readonly CartLine[],
+  sellRate: unknown,
+  TotalGST: number = TOTAL_GST,
+): CartPricing {
+  const sums = cartSums(lines, sellRate);
+  return {
+    sums,
+    totals: totalsTexts(sums, TotalGST),
+    order: orderDecision(sums, sellRate, TotalGST),
   };
 }
