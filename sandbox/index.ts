@@ -44,6 +44,20 @@ export type ReceivedRequest = {
   at: number;
 };
 
+/** Answers of these operations (every one when absent) wait `ms` after the operation has run. */
+export type AnswerDelay = { ms: number; operations?: string[] };
+
+/**
+ * The next `times` requests of `operation` run as usual (the order is placed, the line removed),
+ * then are answered with `body` instead: an answer lost or garbled on its way back.
+ */
+export type AnswerReplacement = {
+  operation: string;
+  body: string;
+  status?: number;
+  times?: number;
+};
+
 export type Sandbox = {
   httpPort: number;
   jewellerPort: number;
@@ -59,7 +73,15 @@ export type Sandbox = {
   stopSocketServer(): Promise<void>;
   startSocketServer(): Promise<void>;
   sockets(): SocketInfo[];
-  /** Puts the seed data back (customer, cart, orders, header, prices). */
+  /** Holds the answers back (see AnswerDelay); `{ ms: 0 }` answers at once again. */
+  delayAnswers(delay: AnswerDelay): void;
+  /**
+   * Holds the answers of these operations (every one when absent) until `release` is called; the
+   * operations themselves run when their requests arrive.
+   */
+  holdAnswers(operations?: string[]): { release(): void };
+  replaceAnswers(replacement: AnswerReplacement): void;
+  /** Puts the seed data back (customer, cart, orders, header, prices), answers at once and as they are. */
   reset(): void;
   /** A copy of the current data, without secrets. */
   state(): Record<string, unknown>;
@@ -161,6 +183,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     : (opts.log ?? ((line: string) => process.stdout.write(`${line}\n`)));
 
   const received: ReceivedRequest[] = [];
+  let delay: AnswerDelay = { ms: 0 };
+  const holds = new Set<{ operations?: string[]; released: Promise<void> }>();
+  let replacements: Required<AnswerReplacement>[] = [];
+  const releases = new Set<() => void>();
   const pictures = new Map<string, Buffer>();
   let data: SandboxData;
   let board: PriceBoard;
@@ -178,6 +204,70 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   function seed(): void {
     data = createSeed({ assetBase, productCount });
     board = new PriceBoard(data.products, data.references);
+  }
+
+  const concerns = (operations: string[] | undefined, operation: string) =>
+    operations === undefined || operations.includes(operation);
+
+  function holdAnswers(operations?: string[]): { release(): void } {
+    let release = () => {};
+    const hold = {
+      operations,
+      released: new Promise<void>((resolve) => {
+        release = () => {
+          holds.delete(hold);
+          releases.delete(release);
+          resolve();
+        };
+      }),
+    };
+    holds.add(hold);
+    releases.add(release);
+    return { release };
+  }
+
+  function releaseAll(): void {
+    for (const release of [...releases]) release();
+  }
+
+  /** The answer as it leaves: replaced when a replacement is due, after any hold or delay. */
+  async function outgoing(operation: string, answer: Answer): Promise<Answer> {
+    const index = replacements.findIndex((r) => r.operation === operation);
+    let out = answer;
+    if (index >= 0) {
+      const replacement = replacements[index];
+      out = { status: replacement.status, body: replacement.body };
+      if (--replacement.times <= 0) replacements.splice(index, 1);
+    }
+    const waits = [...holds]
+      .filter((h) => concerns(h.operations, operation))
+      .map((h) => h.released);
+    if (delay.ms > 0 && concerns(delay.operations, operation)) {
+      waits.push(new Promise((resolve) => setTimeout(resolve, delay.ms)));
+    }
+    await Promise.all(waits);
+    return out;
+  }
+
+  function delayAnswers(next: AnswerDelay): void {
+    delay = { ms: next.ms, ...(next.operations ? { operations: [...next.operations] } : {}) };
+  }
+
+  function replaceAnswers(r: AnswerReplacement): void {
+    replacements.push({
+      operation: r.operation,
+      body: r.body,
+      status: r.status ?? 200,
+      times: r.times ?? 1,
+    });
+  }
+
+  /** The seed data back, answers at once and unchanged. */
+  function reset(): void {
+    seed();
+    delay = { ms: 0 };
+    replacements = [];
+    releaseAll();
   }
 
   function record(
@@ -294,8 +384,34 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         live.setTick(ms);
         return sendJson(res, 200, { ok: true, tickMs: live.tickMs });
       }
+      case 'POST delay': {
+        const ms = Number(input.ms);
+        const operations = input.operations;
+        if (!Number.isFinite(ms) || ms < 0 || ms > 60000)
+          return sendJson(res, 400, { error: 'ms must be a number from 0 to 60000' });
+        if (
+          operations !== undefined &&
+          !(Array.isArray(operations) && operations.every((o) => typeof o === 'string'))
+        ) {
+          return sendJson(res, 400, { error: 'operations must be a list of operation names' });
+        }
+        delayAnswers({ ms, operations: operations as string[] | undefined });
+        return sendJson(res, 200, { ok: true, delay });
+      }
+      case 'POST reply': {
+        const status = input.status === undefined ? 200 : Number(input.status);
+        const times = input.times === undefined ? 1 : Number(input.times);
+        if (typeof input.operation !== 'string' || typeof input.body !== 'string')
+          return sendJson(res, 400, { error: 'operation and body (a text) are required' });
+        if (!Number.isInteger(status) || status < 100 || status > 599)
+          return sendJson(res, 400, { error: 'status must be an HTTP status' });
+        if (!Number.isInteger(times) || times < 1)
+          return sendJson(res, 400, { error: 'times must be a whole number from 1' });
+        replaceAnswers({ operation: input.operation, body: input.body, status, times });
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST reset':
-        seed();
+        reset();
         return sendJson(res, 200, { ok: true });
       case 'GET state':
         return sendJson(res, 200, state());
@@ -360,8 +476,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
               }),
             }
           : answerWebOperation(operation, method, entry.headers['content-type'] ?? '', raw, ctx);
-      log(requestLogLine(entry, answer.status));
-      return sendAnswer(res, answer);
+      const out = await outgoing(operation, answer);
+      log(requestLogLine(entry, out.status));
+      return sendAnswer(res, out);
     }
     if (path === '/' && method === 'GET') {
       return sendJson(res, 200, {
@@ -391,8 +508,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
             body: JSON.stringify({ status: false, message: 'Body too large', data: [] }),
           }
         : answerJewellerOperation(operation, method, raw, ctx);
-    log(requestLogLine(entry, answer.status));
-    return sendAnswer(res, answer);
+    const out = await outgoing(operation, answer);
+    log(requestLogLine(entry, out.status));
+    return sendAnswer(res, out);
   }
 
   // A fault in a handler answers 500 and leaves the server serving.
@@ -452,12 +570,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       await live.start();
     },
     sockets: () => live.sockets(),
-    reset: seed,
+    delayAnswers,
+    holdAnswers,
+    replaceAnswers,
+    reset,
     state,
     get customer() {
       return { loginId: data.customer.loginId, password: data.customer.password };
     },
     stop: async () => {
+      releaseAll();
       await Promise.all([live.close(), close(web), close(jeweller)]);
     },
   };

@@ -181,6 +181,89 @@ describe('web service', () => {
   });
 });
 
+describe('answers held back or replaced', () => {
+  beforeEach(() => sandbox.reset());
+  afterEach(() => sandbox.reset());
+
+  /** The answer's body as text, and the order in which answers came back. */
+  const arrivals: string[] = [];
+  function raw(operation: string, body: string): Promise<{ status: number; text: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        sandbox.urls.BASE_URL + operation,
+        { method: 'POST', headers: JSON_ACCEPT },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => {
+            arrivals.push(operation);
+            resolve({ status: res.statusCode ?? 0, text });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const cartLength = () => (sandbox.state().cart as unknown[]).length;
+
+  it('runs a held operation when it arrives and answers only on release', async () => {
+    const token = await login();
+    const hold = sandbox.holdAnswers(['DeleteCartItem']);
+    arrivals.length = 0;
+    const removal = raw('DeleteCartItem', obj({ Token: token, Id: 8001 }));
+    await new Promise<void>((resolve) => {
+      const poll = () => (cartLength() === 1 ? resolve() : setTimeout(poll, 5));
+      poll();
+    });
+    // Other operations are answered meanwhile.
+    await raw('GetProductList', "{'Obj':''}");
+    expect(arrivals).toEqual(['GetProductList']);
+    hold.release();
+    const answer = await removal;
+    expect(JSON.parse(JSON.parse(answer.text).d)).toMatchObject({ Code: '200' });
+    expect(arrivals).toEqual(['GetProductList', 'DeleteCartItem']);
+  });
+
+  it('delays the operations named through the control endpoint', async () => {
+    const control = sandbox.urls.BASE_URL.replace('WebService/WebService.asmx/', '__control/');
+    expect((await call(control + 'delay', 'POST', {}, '{"ms":-1}')).status).toBe(400);
+    await call(
+      control + 'delay',
+      'POST',
+      {},
+      JSON.stringify({ ms: 400, operations: ['viewCart'] }),
+    );
+    const token = await login();
+    arrivals.length = 0;
+    const slow = raw('viewCart', obj({ Token: token }));
+    await raw('getItemCount', obj({ Token: token }));
+    await slow;
+    expect(arrivals).toEqual(['getItemCount', 'viewCart']);
+  });
+
+  it('places the order and then answers what it was told to, once', async () => {
+    const token = await login();
+    const control = sandbox.urls.BASE_URL.replace('WebService/WebService.asmx/', '__control/');
+    await call(
+      control + 'reply',
+      'POST',
+      {},
+      JSON.stringify({ operation: 'proceedToPay', body: '<html>Bad Gateway</html>', status: 502 }),
+    );
+    const order = obj({ Token: token, Rate: 100, fineWeight: 15, TotalPrice: 1565 });
+    const garbled = await raw('proceedToPay', order);
+    expect(garbled).toEqual({ status: 502, text: '<html>Bad Gateway</html>' });
+    const state = sandbox.state() as { cart: unknown[]; orders: { pending: { record: object }[] } };
+    expect(state.cart).toEqual([]);
+    expect(state.orders.pending[0].record).toMatchObject({ TotalPrice: 1565 });
+    // The next answer is the service's own again.
+    const next = await raw('proceedToPay', order);
+    expect(JSON.parse(next.text)).toHaveProperty('d');
+  });
+});
+
 describe('live-rate server', () => {
   const sockets: Socket[] = [];
   afterAll(() => sockets.forEach((s) => s.disconnect()));
