@@ -11,7 +11,7 @@ import {
 
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
-import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { BusyArea } from '../../widgets/BusyArea';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -28,11 +28,12 @@ type FrameProps = {
 
 /**
  * The look the account forms share: a top bar with a title and a back icon, a boxed form with a
- * bold heading, and the loading overlay over everything while a request runs.
+ * bold heading, and the loading overlay over everything while a request runs (what lies beneath
+ * then takes no press, focus or key).
  */
 export function AccountFormFrame({ title, heading, onBack, busy, children }: FrameProps) {
   return (
-    <View style={[styles.root, { backgroundColor: theme.surface }]}>
+    <BusyArea busy={busy} style={[styles.root, { backgroundColor: theme.surface }]}>
       <TitleBar
         title={title}
         onBack={onBack}
@@ -47,12 +48,7 @@ export function AccountFormFrame({ title, heading, onBack, busy, children }: Fra
           </View>
         </ScrollView>
       </KeyboardDismissArea>
-      {busy ? (
-        <View style={styles.busy}>
-          <LoadingOverlay />
-        </View>
-      ) : null}
-    </View>
+    </BusyArea>
   );
 }
 
@@ -125,5 +121,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
-  busy: { ...StyleSheet.absoluteFill, zIndex: 10 },
 });

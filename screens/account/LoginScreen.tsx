@@ -6,6 +6,7 @@ import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { AccountFormFrame, FieldLabel, FormButton, FormField } from './AccountForm';
 import { AccountLayer } from './AccountLayer';
 import {
@@ -106,37 +107,43 @@ function LoginForm(host: LoginHost) {
     remember(next ? fields : null).catch(() => undefined);
   };
 
-  const login = async () => {
+  // One login at a time, however " LOGIN " is pressed (or Enter in the form).
+  const guard = usePressGuard();
+  const login = () => {
     const typed = fields;
     const problem = loginProblem(typed);
     if (problem !== null) {
       showAlert(problem);
       return;
     }
-    // Remembered whatever the login's outcome.
-    if (isRemember) remember(typed).catch(() => undefined);
-    setProgress(true);
-    if (!passGate(isConnected, 'LoginJewllery')) {
-      setProgress(false);
-      return;
-    }
+    void guard.run(async () => {
+      // Remembered whatever the login's outcome.
+      if (isRemember) remember(typed).catch(() => undefined);
+      setProgress(true);
+      try {
+        await attemptLogin(typed);
+      } finally {
+        if (live.current) setProgress(false);
+      }
+    });
+  };
+
+  const attemptLogin = async (typed: LoginFields) => {
+    if (!passGate(isConnected, 'LoginJewllery')) return;
     const sent = await sendLogin(typed);
     if (sent.kind === 'failed') {
-      if (live.current) setProgress(false);
       showAlert('Login Fail');
       return;
     }
     const outcome = sent.kind === 'ok' ? sent.value : { kind: 'none' as const };
     if (outcome.kind === 'success') {
-      try {
-        await completeLogin(outcome, host);
-      } catch {
-        // A store that fails stops the sequence; the form stays open.
-      }
-    } else if (outcome.kind === 'refused') {
+      // A login that cannot be stored whole is no login.
+      if (!(await completeLogin(outcome, host))) showAlert('Login Fail');
+    } else if (outcome.kind === 'noToken') {
+      showAlert('Login Fail');
+    } else if (outcome.kind === 'refused' && outcome.message !== '') {
       showAlert(outcome.message);
     }
-    if (live.current) setProgress(false);
   };
 
   // Kept for the password reminder, which no control of this form opens.
@@ -144,7 +151,12 @@ function LoginForm(host: LoginHost) {
   void forgotScreenNavigation;
   return (
     <>
-      <AccountFormFrame title="Login" heading="LOGIN" onBack={host.dismiss} busy={isProgress}>
+      <AccountFormFrame
+        title="Login"
+        heading="LOGIN"
+        onBack={host.dismiss}
+        busy={isProgress || guard.busy}
+      >
         <FieldLabel>MOBILE NUMBER :</FieldLabel>
         <FormField
           placeholder="MOBILE NUMBER"
@@ -180,7 +192,7 @@ function LoginForm(host: LoginHost) {
           </View>
           <Text style={[styles.rememberText, { color: theme.text }]}> Remember Me </Text>
         </Pressable>
-        <FormButton text=" LOGIN " onPress={() => void login()} />
+        <FormButton text=" LOGIN " onPress={login} />
         <Pressable
           onPress={() => setRegisterModalVisible(true)}
           accessibilityRole="link"

@@ -1,4 +1,5 @@
 import { ClientConfig } from '../../config/ClientConfig';
+import { shownText } from '../../lib/values';
 import { SessionStore } from '../../services/session/SessionStore';
 import { AppEvents } from '../../services/session/AppEvents';
 import { codeIs, readRecordCoded, type AnswerRecord } from '../../services/web_service/answers';
@@ -46,12 +47,27 @@ export const loginRecord = (fields: LoginFields, clientId: unknown) => ({
 });
 
 export type LoginOutcome =
-  | { kind: 'success'; list: unknown[]; record: AnswerRecord; token: unknown }
+  | { kind: 'success'; list: unknown[]; record: AnswerRecord; token: string }
+  /** The dealer's reason as text; empty when it sent none that can be shown. */
   | { kind: 'refused'; message: string }
+  /** Accepted, but with no token that could be kept: a failed login ("Login Fail"). */
+  | { kind: 'noToken' }
   /** An answer that cannot be read, or an empty list: nothing to say. */
   | { kind: 'none' };
 
-/** What a `LoginJewllery` answer says. Never throws. */
+/** The longest token kept, in bytes of UTF-8: a session key, not a document. */
+export const MAX_TOKEN_BYTES = 4096;
+
+/** A token the app can store and send back: a non-empty text of at most `MAX_TOKEN_BYTES`. */
+export function isUsableToken(token: unknown): token is string {
+  return (
+    typeof token === 'string' &&
+    token !== '' &&
+    new TextEncoder().encode(token).length <= MAX_TOKEN_BYTES
+  );
+}
+
+/** What a `LoginJewllery` answer says. Never throws, whatever the answer holds. */
 export function readLoginAnswer(answer: unknown): LoginOutcome {
   let read: ReturnType<typeof readRecordCoded>;
   try {
@@ -61,13 +77,11 @@ export function readLoginAnswer(answer: unknown): LoginOutcome {
   }
   if (!read?.first) return { kind: 'none' };
   if (codeIs(read.first.code, 200)) {
-    return { kind: 'success', list: read.Data, record: read.first, token: read.raw.Token };
+    const token = read.raw.Token;
+    if (!isUsableToken(token)) return { kind: 'noToken' };
+    return { kind: 'success', list: read.Data, record: read.first, token };
   }
-  const message = read.first.ERROR_MSG;
-  return {
-    kind: 'refused',
-    message: typeof message === 'string' ? message : String(message ?? ''),
-  };
+  return { kind: 'refused', message: shownText(read.first.ERROR_MSG) };
 }
 
 /** Sends `LoginJewllery`; `failed` when no answer comes or the answer is not JSON. */
@@ -86,27 +100,48 @@ export function withoutSecrets(record: AnswerRecord): AnswerRecord {
 
 export type LoginHost = { isLogin?: (flag: boolean) => void; dismiss: () => void };
 
+/** The login fields of `ClientConfig`, to put back when a login cannot be kept. */
+const loginConfig = () => ({
+  UserAccountDetail: ClientConfig.UserAccountDetail,
+  isLoginTerminal: ClientConfig.isLoginTerminal,
+  RegisterId: ClientConfig.RegisterId,
+  RegisterName: ClientConfig.RegisterName,
+});
+
 /**
  * After a login the service accepted: the customer's fields, then the three stored values one
  * after the other, and only then the host and the two events, so that a listener reading the
- * stored record or token finds the new ones.
+ * stored record or token finds the new ones. All or nothing: when a value cannot be stored, what
+ * was there before is put back (fields and stores), nobody is told, and it resolves false.
  */
 export async function completeLogin(
   outcome: Extract<LoginOutcome, { kind: 'success' }>,
   host: LoginHost,
-): Promise<void> {
+): Promise<boolean> {
   const { record, list, token } = outcome;
-  ClientConfig.UserAccountDetail = record;
-  ClientConfig.isLoginTerminal = true;
-  ClientConfig.RegisterId = record.UserId;
-  ClientConfig.RegisterName = record.UserName;
-  await SessionStore.setisLogin(true);
-  await SessionStore.setUserLoginDetail(withoutSecrets(record));
-  await SessionStore.setUserLoginToken(
-    token === undefined || token === null ? null : String(token),
-  );
+  let saved: Awaited<ReturnType<typeof SessionStore.saveLogin>>;
+  try {
+    saved = await SessionStore.saveLogin();
+  } catch {
+    return false; // what could not be read could not be put back: store nothing
+  }
+  const before = loginConfig();
+  try {
+    ClientConfig.UserAccountDetail = record;
+    ClientConfig.isLoginTerminal = true;
+    ClientConfig.RegisterId = record.UserId;
+    ClientConfig.RegisterName = record.UserName;
+    await SessionStore.setisLogin(true);
+    await SessionStore.setUserLoginDetail(withoutSecrets(record));
+    await SessionStore.setUserLoginToken(token);
+  } catch {
+    Object.assign(ClientConfig, before);
+    await SessionStore.restoreLogin(saved);
+    return false;
+  }
   host.isLogin?.(true);
   host.dismiss();
   AppEvents.emit('eventKeyReloadUserName', list);
   AppEvents.emit('eventKeyGetCartTotal');
+  return true;
 }

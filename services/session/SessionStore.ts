@@ -47,6 +47,37 @@ async function setJson<K extends SessionKey>(
   await backendFor(key).setItem(key, JSON.stringify(value ?? null));
 }
 
+/** The three keys a login writes together. */
+const LOGIN_KEYS = [isLogin_KEY, UserLoginDetail, UserLoginToken] as const;
+export type SavedLogin = Record<(typeof LOGIN_KEYS)[number], string | null>;
+
+/** The stored texts of a login as they stand, to put back when a new login fails half-way. */
+async function saveLogin(): Promise<SavedLogin> {
+  const [flag, detail, token] = await Promise.all(
+    LOGIN_KEYS.map((key) => backendFor(key).getItem(key)),
+  );
+  return { [isLogin_KEY]: flag, [UserLoginDetail]: detail, [UserLoginToken]: token };
+}
+
+/**
+ * Puts saved texts back, each key on its own so that one that fails does not keep the others
+ * from being restored; a key that held nothing holds JSON null, which reads as nothing. Resolves
+ * false when a key could not be written.
+ */
+async function restoreLogin(saved: SavedLogin): Promise<boolean> {
+  const results = await Promise.all(
+    LOGIN_KEYS.map((key) =>
+      backendFor(key)
+        .setItem(key, saved[key] ?? 'null')
+        .then(
+          () => true,
+          () => false,
+        ),
+    ),
+  );
+  return results.every(Boolean);
+}
+
 export const SessionStore = {
   getisLogin: () => getJson(isLogin_KEY),
   setisLogin: (value: boolean | null) => setJson(isLogin_KEY, value),
@@ -59,6 +90,9 @@ export const SessionStore = {
   setUserLoginID: (value: string | null) => setJson(USERID, value),
   getPassword: () => getJson(PASSWORD),
   setPassword: (value: string | null) => setJson(PASSWORD, value),
+
+  saveLogin,
+  restoreLogin,
 
   /** The stored text of a plain key as it stands, or null when it was never written. */
   readText: (key: TextKey) => storage.getItem(key),
