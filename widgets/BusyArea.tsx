@@ -10,19 +10,21 @@ type Props = {
   busy: boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** true (default): the area fills its container; false: it takes the size of its content. */
+  fill?: boolean;
   /** The overlay's test id. */
   testID?: string;
 };
 
 /** An area of a screen that the loading overlay covers while a request for the customer runs. */
-export function BusyArea({ busy, children, style, testID }: Props) {
+export function BusyArea({ busy, children, style, fill = true, testID }: Props) {
   const beneath = useRef<View>(null);
   useInert(beneath, busy);
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[fill && styles.fill, style]}>
       <View
         ref={beneath}
-        style={styles.fill}
+        style={fill && styles.fill}
         importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={busy}
       >

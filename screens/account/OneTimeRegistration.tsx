@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type KeyboardTypeOptions,
 } from 'react-native';
 
@@ -21,7 +20,8 @@ import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
-import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { BusyArea } from '../../widgets/BusyArea';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { sendOneTimeRegistration } from './oneTimeRegistrationRequest';
 import {
   MOBILE_LENGTH,
@@ -86,12 +86,18 @@ function OneTimeRegistrationBox({
   // The back button does not close the box (nor reach the quit prompt beneath it).
   useBackButtonWhile(true, () => true);
 
-  const register = async () => {
+  // One registration at a time, however " REGISTER " is pressed.
+  const guard = usePressGuard();
+  const register = () => {
     const problem = oneTimeRegistrationProblem(fields);
     if (problem !== null) {
       alerts.titled(ClientConfig.App_Name, problem);
       return;
     }
+    void guard.run(send);
+  };
+
+  const send = async () => {
     setLoging(true);
     if (!passGate(isConnected, 'InsertOtr1')) {
       setLoging(false);
@@ -112,7 +118,11 @@ function OneTimeRegistrationBox({
   return (
     <SlideIn animation={animationType} style={[styles.cover, !transparent && styles.black]}>
       <KeyboardDismissArea style={styles.centre}>
-        <View style={[styles.box, { borderColor: theme.accent, backgroundColor: theme.panel }]}>
+        <BusyArea
+          busy={isLoging}
+          fill={false}
+          style={[styles.box, { borderColor: theme.accent, backgroundColor: theme.panel }]}
+        >
           <Image source={headerImage} style={styles.header} resizeMode="contain" />
           <Text style={[styles.title, { color: theme.accent }]}>ONE TIME REGISTRATION</Text>
           {FIELDS.map((field, index) => {
@@ -142,17 +152,12 @@ function OneTimeRegistrationBox({
           })}
           <Pressable
             style={[styles.button, { backgroundColor: theme.accent }]}
-            onPress={() => void register()}
+            onPress={register}
             accessibilityRole="button"
           >
             <Text style={[styles.buttonText, { color: theme.onFill }]}> REGISTER </Text>
           </Pressable>
-          {isLoging && (
-            <View style={styles.busy}>
-              <LoadingOverlay />
-            </View>
-          )}
-        </View>
+        </BusyArea>
       </KeyboardDismissArea>
     </SlideIn>
   );
@@ -188,5 +193,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
-  busy: { ...StyleSheet.absoluteFill },
 });

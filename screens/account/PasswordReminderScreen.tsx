@@ -4,6 +4,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { AccountFormFrame, FieldLabel, FormButton, FormField } from './AccountForm';
 import { AccountLayer } from './AccountLayer';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { submitMessageForm } from './accountSubmit';
 import { MOBILE_LENGTH } from './login';
 import { reminderProblem, sendReminder, type ReminderFields } from './registration';
@@ -21,8 +22,10 @@ export function PasswordReminderScreen({
   const isConnected = useConnectivityFlag();
   const mobile = useRef<TextInput>(null);
 
+  const guard = usePressGuard();
   const submit = () =>
     submitMessageForm({
+      guard,
       problem: reminderProblem(fields),
       flag: isConnected,
       operation: 'ForgotPasswardApp',

@@ -4,6 +4,7 @@ import { Keyboard, type KeyboardTypeOptions, type TextInput } from 'react-native
 import { useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { AccountFormFrame, FormButton, FormField } from './AccountForm';
 import { AccountLayer } from './AccountLayer';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { submitMessageForm } from './accountSubmit';
 import { MOBILE_LENGTH } from './login';
 import {
@@ -54,8 +55,10 @@ export function RegistrationScreen({
   const isConnected = useConnectivityFlag();
   const inputs = useRef<(TextInput | null)[]>([]);
 
+  const guard = usePressGuard();
   const submit = () =>
     submitMessageForm({
+      guard,
       problem: registrationProblem(fields),
       flag: isConnected,
       operation: 'RegesterClientDetail',

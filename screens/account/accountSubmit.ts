@@ -1,4 +1,5 @@
 import { ClientConfig } from '../../config/ClientConfig';
+import type { PressGuard } from '../../lib/pressGuard';
 import { alerts } from '../../platform/alerts';
 import {
   passGate,
@@ -8,6 +9,8 @@ import {
 import type { Outcome } from '../../services/web_service/outcome';
 
 export type MessageFormSubmit = {
+  /** One request at a time, however the button is pressed. */
+  guard: PressGuard;
   problem: string | null;
   flag: ConnectivityFlag;
   operation: GatedOperation;
@@ -30,6 +33,11 @@ export async function submitMessageForm(s: MessageFormSubmit): Promise<void> {
     alerts.titled(title, s.problem);
     return;
   }
+  await s.guard.run(() => send(s));
+}
+
+async function send(s: MessageFormSubmit): Promise<void> {
+  const title = ClientConfig.App_Name;
   s.setProgress(true);
   if (!passGate(s.flag, s.operation)) {
     s.setProgress(false);
