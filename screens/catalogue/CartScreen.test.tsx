@@ -383,3 +383,142 @@ describe('CartScreen logged out', () => {
     expect(sandbox.requests().filter((r) => r.operation === 'viewCart')).toEqual([]);
   });
 });
+
+describe('CartScreen: one press, one request, and the order is the cart on screen', () => {
+  // Under the overlay too: a second press that reaches the handler is what the guard is for.
+  const hidden = { includeHiddenElements: true };
+  const proceed = () => fireEvent.press(screen.getByText('PROCEED TO DONE', hidden));
+
+  it('sends one order for a double press while the answer is held', async () => {
+    await logInToSandbox(sandbox);
+    showCart();
+    await screen.findByText('Total Payable Amount');
+    const hold = sandbox.holdAnswers(['proceedToPay']);
+    act(() => {
+      proceed();
+      proceed();
+    });
+    await waitFor(() => expect(sent('proceedToPay')).toHaveLength(1));
+    proceed();
+    hold.release();
+    await screen.findByText('ORDER CONFIRMATION');
+    expect(sent('proceedToPay')).toHaveLength(1);
+    expect(plain).toEqual([]);
+  });
+
+  it('changes a quantity once for a double press, and again after the reload', async () => {
+    await logInToSandbox(sandbox);
+    showCart();
+    await screen.findByText('Total Payable Amount');
+    const plus = () => fireEvent.press(within(lineRow(1)).getByLabelText('Add one piece', hidden));
+    const hold = sandbox.holdAnswers(['changeCartDetails']);
+    act(() => {
+      plus();
+      plus();
+    });
+    await waitFor(() => expect(sent('changeCartDetails')).toHaveLength(1));
+    hold.release();
+    await waitFor(() => expect(screen.getByText('Total FS Weight: 20')).toBeTruthy());
+    expect(sent('changeCartDetails')).toHaveLength(1);
+    act(() => plus());
+    await waitFor(() => expect(screen.getByText('Total FS Weight: 25')).toBeTruthy());
+    expect(sent('changeCartDetails')).toHaveLength(2);
+  });
+
+  it('asks once for a double tap on remove, and sends one removal', async () => {
+    await logInToSandbox(sandbox);
+    showCart();
+    await screen.findByText('Total Payable Amount');
+    const trash = () => fireEvent.press(within(lineRow(0)).getByLabelText('Remove from cart'));
+    act(() => {
+      trash();
+      trash();
+    });
+    expect(asked).toHaveLength(1);
+    const hold = sandbox.holdAnswers(['DeleteCartItem']);
+    const yes = asked[0].buttons.find((b) => b.text === 'YES');
+    act(() => {
+      yes?.onPress?.();
+      yes?.onPress?.();
+    });
+    await waitFor(() => expect(sent('DeleteCartItem')).toHaveLength(1));
+    hold.release();
+    await waitFor(() => expect(screen.getAllByTestId('CartLine')).toHaveLength(1));
+    expect(sent('DeleteCartItem')).toHaveLength(1);
+  });
+
+  it('during the reload after a removal orders nothing; after it, the reloaded cart', async () => {
+    await logInToSandbox(sandbox);
+    showCart();
+    await screen.findByText('Total Payable Amount');
+    fireEvent.press(within(lineRow(0)).getByLabelText('Remove from cart'));
+    const reload = sandbox.holdAnswers(['viewCart']);
+    await answerYes();
+    await waitFor(() => expect(sent('viewCart')).toHaveLength(1));
+    // The old cart is still on screen.
+    expect(screen.getAllByTestId('CartLine', hidden)).toHaveLength(2);
+    proceed();
+    expect(titled).toEqual([
+      `${ClientConfig.App_Name}: The cart is being updated, please try again.`,
+    ]);
+    expect(sent('proceedToPay')).toEqual([]);
+
+    reload.release();
+    await waitFor(() => expect(screen.getAllByTestId('CartLine')).toHaveLength(1));
+    proceed();
+    await screen.findByText('ORDER CONFIRMATION');
+    // The line left: fine weight 5, making charges 10; (500 + 10) × 1.03 = 525.3.
+    expect(sent('proceedToPay')).toEqual([
+      expect.objectContaining({ Rate: 100, fineWeight: 5, TotalPrice: 525 }),
+    ]);
+  });
+
+  it('orders nothing while the last reload failed, until one succeeds', async () => {
+    await logInToSandbox(sandbox);
+    showCart();
+    await screen.findByText('Total Payable Amount');
+    sandbox.replaceAnswers({ operation: 'viewCart', body: 'Service Unavailable', status: 503 });
+    fireEvent.press(within(lineRow(1)).getByLabelText('Add one piece'));
+    await waitFor(() => expect(sent('viewCart')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('LoadingOverlay')).toBeNull());
+    proceed();
+    expect(titled).toEqual([
+      `${ClientConfig.App_Name}: The cart is being updated, please try again.`,
+    ]);
+    expect(sent('proceedToPay')).toEqual([]);
+  });
+
+  it('an order whose answer cannot be read says to check the orders and shows the cart the dealer holds', async () => {
+    await logInToSandbox(sandbox);
+    store.dispatch({ type: 'ADD_TO_CART' });
+    store.dispatch({ type: 'ADD_TO_CART' });
+    showCart();
+    await screen.findByText('Total Payable Amount');
+    sandbox.replaceAnswers({
+      operation: 'proceedToPay',
+      body: '<html>Bad Gateway</html>',
+      status: 502,
+    });
+    proceed();
+    await waitFor(() =>
+      expect(titled).toEqual([
+        `${ClientConfig.App_Name}: Your order could not be confirmed. Please check your orders before ordering again.`,
+      ]),
+    );
+    // The dealer placed it: its cart is empty, and so is the screen's.
+    await screen.findByText('Your cart is empty');
+    await waitFor(() => expect(store.getState().cartItems).toBe(0));
+    expect(screen.queryByText('ORDER CONFIRMATION')).toBeNull();
+  });
+
+  it('a change whose answer cannot be read reloads the cart the dealer holds', async () => {
+    await logInToSandbox(sandbox);
+    showCart();
+    await screen.findByText('Total Payable Amount');
+    sandbox.replaceAnswers({ operation: 'changeCartDetails', body: '', status: 500 });
+    fireEvent.press(within(lineRow(1)).getByLabelText('Add one piece'));
+    // The dealer made the change; the screen shows it.
+    await waitFor(() => expect(screen.getByText('Total FS Weight: 20')).toBeTruthy());
+    expect(titled).toEqual([]);
+  });
+});
