@@ -12,9 +12,10 @@ import { useBackButtonWhile } from '../../platform/backButton';
 import { ImageViewer } from '../../platform/imageViewer';
 import { SessionStore } from '../../services/session/SessionStore';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
-import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { BusyArea } from '../../widgets/BusyArea';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
+import { usePressGuard } from '../../widgets/usePressGuard';
 import { refreshCartCount } from '../../services/cart/cart';
 import { addToCart as sendAddToCart, loadDetails } from './catalogueRequests';
 import { isLoggedIn } from './catalogueSession';
@@ -48,7 +49,8 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
   const [imagelarge, setImagelarge] = useState<string[]>([]);
   const [isModalpopup, setIsModalpopup] = useState(false);
   const [Qty, setQty] = useState(1);
-  const [isUpdatesProgress, setIsUpdatesProgress] = useState(false);
+  // One addition at a time, from the press on: the login flag and the token are read first.
+  const adding = usePressGuard();
   const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
 
   useEffect(() => {
@@ -79,78 +81,82 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
     else setQty(next);
   };
 
-  const addToCart = async () => {
-    const [loggedIn, token] = await Promise.all([isLoggedIn(), storedToken()]);
-    if (!loggedIn) {
-      setIsLoginModalVisible(true);
-      return;
-    }
-    setIsUpdatesProgress(true);
-    const outcome = await sendAddToCart(token, mainItemData?.ProductId, Qty);
-    if (outcome.kind === 'ok') {
-      if (outcome.value.added) void refreshCartCount();
-      alerts.titled(ClientConfig.App_Name, outcome.value.message);
-    }
-    setIsUpdatesProgress(false);
-  };
+  const addToCart = () =>
+    void adding.run(async () => {
+      const [loggedIn, token] = await Promise.all([isLoggedIn(), storedToken()]);
+      if (!loggedIn) {
+        setIsLoginModalVisible(true);
+        return;
+      }
+      const outcome = await sendAddToCart(token, mainItemData?.ProductId, Qty);
+      if (outcome.kind === 'ok') {
+        if (outcome.value.added) void refreshCartCount();
+        alerts.titled(ClientConfig.App_Name, outcome.value.message);
+      } else if (outcome.kind === 'unreadable' || outcome.kind === 'failed') {
+        // The dealer may have added it all the same: the count as the dealer holds it.
+        void refreshCartCount();
+      }
+    });
   const mainPicture = imagelarge.length > 0 ? shownText(mainItemData?.image1) : '';
   return (
     <View style={styles.root}>
-      <TopMarqueeStrip />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <BusyArea busy={adding.busy} testID="ProgressOverlay">
+        <TopMarqueeStrip />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Product picture"
+            disabled={imagelarge.length === 0}
+            onPress={() => setIsModalpopup(true)}
+          >
+            <ProductPicture uri={mainPicture} style={styles.picture} />
+          </Pressable>
+          <Text style={[styles.name, { color: theme.ink }]}>
+            {shownText(mainItemData?.ProductName)}
+          </Text>
+          <Text style={[styles.category, { color: theme.muted }]}>{shownText(item.Category)}</Text>
+          {detailRows(mainItemData).map((row) => (
+            <Fragment key={row.label}>
+              <View style={[styles.line, { backgroundColor: theme.separator }]} />
+              <Text style={styles.row}>
+                <Text style={[styles.label, { color: theme.ink }]}>{row.label}</Text>
+                <Text style={{ color: theme.accent }}>{` ${row.value}`}</Text>
+              </Text>
+            </Fragment>
+          ))}
+          <View style={[styles.line, { backgroundColor: theme.separator }]} />
+          <View style={styles.qtyRow}>
+            <Text style={[styles.label, { color: theme.ink }]}>QTY : </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Decrease quantity"
+              onPress={() => setQty(lowerQuantity)}
+              style={[styles.qtyButton, { borderColor: theme.accent }]}
+            >
+              <Text style={[styles.qtyButtonText, { color: theme.accent }]}>−</Text>
+            </Pressable>
+            <Text style={styles.qty} accessibilityLabel="Quantity">
+              {String(Qty)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Increase quantity"
+              onPress={plus}
+              style={[styles.qtyButton, { borderColor: theme.accent }]}
+            >
+              <Text style={[styles.qtyButtonText, { color: theme.accent }]}>+</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Product picture"
-          disabled={imagelarge.length === 0}
-          onPress={() => setIsModalpopup(true)}
+          onPress={addToCart}
+          style={[styles.addButton, { backgroundColor: theme.accent }]}
         >
-          <ProductPicture uri={mainPicture} style={styles.picture} />
+          <Image source={cartIcon} style={[styles.cartIcon, { tintColor: theme.onFill }]} />
+          <Text style={[styles.addText, { color: theme.onFill }]}>ADD TO CART</Text>
         </Pressable>
-        <Text style={[styles.name, { color: theme.ink }]}>
-          {shownText(mainItemData?.ProductName)}
-        </Text>
-        <Text style={[styles.category, { color: theme.muted }]}>{shownText(item.Category)}</Text>
-        {detailRows(mainItemData).map((row) => (
-          <Fragment key={row.label}>
-            <View style={[styles.line, { backgroundColor: theme.separator }]} />
-            <Text style={styles.row}>
-              <Text style={[styles.label, { color: theme.ink }]}>{row.label}</Text>
-              <Text style={{ color: theme.accent }}>{` ${row.value}`}</Text>
-            </Text>
-          </Fragment>
-        ))}
-        <View style={[styles.line, { backgroundColor: theme.separator }]} />
-        <View style={styles.qtyRow}>
-          <Text style={[styles.label, { color: theme.ink }]}>QTY : </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Decrease quantity"
-            onPress={() => setQty(lowerQuantity)}
-            style={[styles.qtyButton, { borderColor: theme.accent }]}
-          >
-            <Text style={[styles.qtyButtonText, { color: theme.accent }]}>−</Text>
-          </Pressable>
-          <Text style={styles.qty} accessibilityLabel="Quantity">
-            {String(Qty)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Increase quantity"
-            onPress={plus}
-            style={[styles.qtyButton, { borderColor: theme.accent }]}
-          >
-            <Text style={[styles.qtyButtonText, { color: theme.accent }]}>+</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void addToCart()}
-        style={[styles.addButton, { backgroundColor: theme.accent }]}
-      >
-        <Image source={cartIcon} style={[styles.cartIcon, { tintColor: theme.onFill }]} />
-        <Text style={[styles.addText, { color: theme.onFill }]}>ADD TO CART</Text>
-      </Pressable>
+      </BusyArea>
       <ImageViewer
         images={imagelarge}
         visible={isModalpopup}
@@ -161,12 +167,6 @@ export function ProductDetailScreen({ navigation, route }: StackScreenProps<'Pro
         transparent
         onDismiss={() => setIsLoginModalVisible(false)}
       />
-      {isUpdatesProgress && (
-        // Takes every touch on the screen while the request runs.
-        <View style={styles.overlay} testID="ProgressOverlay">
-          <LoadingOverlay />
-        </View>
-      )}
     </View>
   );
 }
@@ -200,6 +200,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   addText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: palette.transparent },
   cartIcon: { width: 22, height: 22 },
 });

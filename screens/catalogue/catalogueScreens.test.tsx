@@ -276,6 +276,43 @@ describe('ProductDetailScreen', () => {
     expect(screen.queryByTestId('ProgressOverlay')).toBeNull();
   });
 
+  it('adds once for a double press while the answer is held, and again after it', async () => {
+    await logInToSandbox(sandbox);
+    await openDetail(101);
+    expect(await screen.findByText(' DV-101')).toBeTruthy();
+    // Under the overlay too: a second press that reaches the handler is what the guard is for.
+    const add = () =>
+      fireEvent.press(screen.getByText('ADD TO CART', { includeHiddenElements: true }));
+    const hold = sandbox.holdAnswers(['AddToCart']);
+    act(() => {
+      add();
+      add();
+    });
+    await waitFor(() => expect(sent('AddToCart')).toHaveLength(1));
+    add();
+    hold.release();
+    await waitFor(() => expect(alerted()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('ProgressOverlay')).toBeNull());
+    expect(sent('AddToCart')).toHaveLength(1);
+    expect(alerted()).toEqual([[ClientConfig.App_Name, 'Product added to cart successfully.']]);
+
+    add();
+    await waitFor(() => expect(alerted()).toHaveLength(2));
+    expect(sent('AddToCart')).toHaveLength(2);
+  });
+
+  it('an addition whose answer cannot be read shows the count the dealer holds', async () => {
+    await logInToSandbox(sandbox);
+    await openDetail(101);
+    expect(await screen.findByText(' DV-101')).toBeTruthy();
+    sandbox.replaceAnswers({ operation: 'AddToCart', body: 'Service Unavailable', status: 503 });
+    fireEvent.press(screen.getByText('ADD TO CART'));
+    const cartLines = () => (sandbox.state().cart as unknown[]).length;
+    await waitFor(() => expect(sent('getItemCount')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().cartItems).toBe(cartLines()));
+    expect(alerted()).toEqual([]);
+  });
+
   it('"ADD TO CART" before the details arrive sends no Id, and an empty answer adds nothing', async () => {
     await logInToSandbox(sandbox);
     const held = holdAnswers('GetJewelleryListDetails');
