@@ -152,6 +152,29 @@ describe('OrdersScreen', () => {
     expect(sent('getPendingOrder')).toBe(1);
   });
 
+  it('asks once for a double tap on DELETE and removes once for a double YES while the answer is held', async () => {
+    showOrders();
+    await screen.findByText('Order No : ORD1001');
+    act(() => {
+      fireEvent.press(screen.getAllByText('DELETE')[0]);
+      fireEvent.press(screen.getAllByText('DELETE')[0]);
+    });
+    expect(fakeAlerts.asked).toHaveLength(1);
+    const hold = sandbox.holdAnswers(['removeOrder']);
+    const [, yes] = lastAlertButtons();
+    await act(async () => {
+      yes.onPress?.();
+      yes.onPress?.();
+    });
+    await waitFor(() => expect(sent('removeOrder')).toBe(1));
+    // A DELETE on another row while it runs asks nothing.
+    fireEvent.press(screen.getAllByText('DELETE', { includeHiddenElements: true })[1]);
+    hold.release();
+    await waitFor(() => expect(fakeAlerts.asked.at(-1)?.kind).toBe('titled'));
+    expect(fakeAlerts.asked).toHaveLength(2);
+    expect(sent('removeOrder')).toBe(1);
+  });
+
   it('asks before removing; YES shows the message and the list stays until the next load', async () => {
     showOrders();
     await screen.findByText('Order No : ORD1001');
@@ -161,12 +184,12 @@ describe('OrdersScreen', () => {
       title: ClientConfig.App_Name,
       message: 'Do you want to remove this product?',
       buttons: [
-        { text: 'NO', style: 'cancel' },
+        { text: 'NO', style: 'cancel', onPress: expect.any(Function) },
         { text: 'YES', onPress: expect.any(Function) },
       ],
     });
 
-    lastAlertButtons()[0].onPress?.();
+    await act(async () => lastAlertButtons()[0].onPress?.());
     expect(sent('removeOrder')).toBe(0);
 
     fireEvent.press(screen.getAllByText('DELETE')[0]);

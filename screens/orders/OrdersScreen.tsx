@@ -7,7 +7,10 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { AppEvents } from '../../services/session/AppEvents';
+import { askYesNo } from '../../widgets/askYesNo';
+import { BusyArea } from '../../widgets/BusyArea';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { usePressGuard, useQuietGuard } from '../../widgets/usePressGuard';
 import { OrderDetailsModal } from './OrderDetailsModal';
 import { loadOrderList, removeOrder } from './orderRequests';
 import {
@@ -74,21 +77,28 @@ export function OrdersScreen() {
     [load],
   );
 
-  const deleteItem = useCallback((id: unknown) => {
-    void removeOrder(id).then((outcome) => {
-      const message = outcome.kind === 'ok' ? outcome.value : undefined;
-      if (message !== undefined) alerts.titled(ClientConfig.App_Name, message);
-    });
-  }, []);
+  // One removal at a time; a double tap on "DELETE" asks once.
+  const removal = usePressGuard();
+  const question = useQuietGuard();
+  const deleteItem = useCallback(
+    (id: unknown) =>
+      removal.run(async () => {
+        const outcome = await removeOrder(id);
+        const message = outcome.kind === 'ok' ? outcome.value : undefined;
+        if (message !== undefined) alerts.titled(ClientConfig.App_Name, message);
+      }),
+    [removal],
+  );
 
   const askRemoval = useCallback(
-    (record: OrderRecord) => {
-      alerts.ask(ClientConfig.App_Name, 'Do you want to remove this product?', [
-        { text: 'NO', style: 'cancel' },
-        { text: 'YES', onPress: () => deleteItem(record.id) },
-      ]);
-    },
-    [deleteItem],
+    (record: OrderRecord) =>
+      void question.run(async () => {
+        if (removal.running) return;
+        if (await askYesNo(ClientConfig.App_Name, 'Do you want to remove this product?')) {
+          void deleteItem(record.id);
+        }
+      }),
+    [question, removal, deleteItem],
   );
 
   const showModal = useCallback((record: OrderRecord, type: OrderDetailsType) => {
@@ -104,14 +114,16 @@ export function OrdersScreen() {
   const records = selected === 'pen' ? OpenOrder : selected === 'ret' ? returnOrder : confirmOrder;
   return (
     <View style={styles.screen} testID="OrdersScreen">
-      <FlatList
-        data={records}
-        keyExtractor={(_record, index) => String(index)}
-        ListHeaderComponent={<SwitchBar selected={selected} onClickOrder={onClickOrder} />}
-        renderItem={({ item }) => (
-          <OrderRow kind={selected} record={item} showModal={showModal} askRemoval={askRemoval} />
-        )}
-      />
+      <BusyArea busy={removal.busy}>
+        <FlatList
+          data={records}
+          keyExtractor={(_record, index) => String(index)}
+          ListHeaderComponent={<SwitchBar selected={selected} onClickOrder={onClickOrder} />}
+          renderItem={({ item }) => (
+            <OrderRow kind={selected} record={item} showModal={showModal} askRemoval={askRemoval} />
+          )}
+        />
+      </BusyArea>
       {isModalVisible ? (
         <OrderDetailsModal visible orderItem={orderItem} isType={isType} dismiss={hideModal} />
       ) : null}
