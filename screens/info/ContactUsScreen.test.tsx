@@ -226,10 +226,31 @@ describe('the feedback form', () => {
     render(<ContactUsScreen />);
     fill(complete);
     send();
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
     send();
     await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
     expect(fakeAlerts.asked).toEqual([]);
     expect(input('Name *').props.value).toBe('Asha Shah');
+  });
+
+  it('sends one feedback for a double press while the answer is held', async () => {
+    render(<ContactUsScreen />);
+    fill(complete);
+    const hold = sandbox.holdAnswers(['Feedback']);
+    const press = () =>
+      fireEvent.press(screen.getByText(' Send Message ', { includeHiddenElements: true }));
+    act(() => {
+      press();
+      press();
+    });
+    await waitFor(() => expect(sandbox.requests()).toHaveLength(1));
+    press();
+    hold.release();
+    await waitFor(() =>
+      expect(alerted()).toEqual([[ClientConfig.App_Name, 'Thank You For Valuable Feedback.']]),
+    );
+    expect(sandbox.requests().filter((r) => r.operation === 'Feedback')).toHaveLength(1);
   });
 });

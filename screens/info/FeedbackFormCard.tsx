@@ -24,6 +24,8 @@ import {
   type FeedbackForm,
 } from './feedbackForm';
 import { sendFeedback } from './infoRequests';
+import { BusyArea } from '../../widgets/BusyArea';
+import { usePressGuard } from '../../widgets/usePressGuard';
 
 const say = (message: string) => alerts.titled(ClientConfig.App_Name, message);
 
@@ -98,14 +100,16 @@ export function FeedbackFormCard() {
     setForm(typed.current);
   };
 
-  // No progress sign and no lock: every press that passes the checks sends again.
+  // One feedback at a time: a second press while one is sent would send it twice.
+  const sending = usePressGuard();
   const login = (texts: FeedbackForm) => {
     const problem = feedbackProblem(texts);
     if (problem !== null) {
       say(problem);
       return;
     }
-    void sendFeedback(texts).then((outcome) => {
+    void sending.run(async () => {
+      const outcome = await sendFeedback(texts);
       if (outcome.kind !== 'ok') return;
       if (outcome.value) {
         typed.current = EMPTY_FEEDBACK_FORM;
@@ -120,7 +124,7 @@ export function FeedbackFormCard() {
   const card = [contactCardStyles.card, { borderColor: theme.separator }];
 
   return (
-    <View style={card}>
+    <BusyArea busy={sending.busy} fill={false} style={card}>
       <Text style={[heading, styles.formHeading]}>FEEDBACK FORM</Text>
       {FIELDS.map((field) => (
         <View key={field.name} style={styles.inputBlock}>
@@ -155,7 +159,7 @@ export function FeedbackFormCard() {
       >
         <Text style={[styles.sendText, { color: theme.onFill }]}>{' Send Message '}</Text>
       </Pressable>
-    </View>
+    </BusyArea>
   );
 }
 
