@@ -12,6 +12,10 @@ describe('sliverRateText', () => {
     ['', ''],
     ['abc', ''],
     [Infinity, ''],
+    ['0x64', ''],
+    ['1e2', ''],
+    ['72,500', ''],
+    [1e200, ''],
     [{ toFixed: 1 }, ''],
   ])('%p shows %p', (value, shown) => {
     expect(sliverRateText(value)).toBe(shown);

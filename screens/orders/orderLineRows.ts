@@ -1,11 +1,14 @@
 import { formatFixed } from '../../lib/numberFormat';
-import { readNumber } from '../../lib/numbers';
+import { readMoney } from '../../lib/money';
 import { fieldOf, shownText } from '../../lib/values';
 
-/** The silver rate with two decimals; nothing when the line carries no number for it. */
+/**
+ * The silver rate with two decimals; nothing when the line carries no amount for it (a text the
+ * money reader does not take, such as "0x64" or "1e2", would show a rate nobody set).
+ */
 export function sliverRateText(value: unknown): string {
-  const rate = readNumber(value);
-  return rate !== undefined && Number.isFinite(rate) ? formatFixed(rate, 2) : '';
+  const rate = readMoney(value);
+  return rate !== undefined ? formatFixed(rate, 2) : '';
 }
 
 /**
