@@ -142,6 +142,11 @@ e2eDescribe('one press, one request', () => {
     await control('delay', { ms: DELAY_MS, operations: ['proceedToPay'] });
     await control('requests/clear', {});
     await pressTwice(page);
+    // While the answer is held, the button lies under the overlay in an area that takes no key.
+    const closed = await proceed(page).evaluate(
+      (button) => button.closest('[inert]') !== null && document.activeElement !== button,
+    );
+    expect(closed).toBe(true);
     await page.getByText('ORDER CONFIRMATION').waitFor({ timeout: 15000 });
     await settle(page);
     expect(await count('proceedToPay')).toBe(1);
