@@ -1,7 +1,9 @@
 import { ClientConfig } from '../../config/ClientConfig';
+import { createPressGuard } from '../../lib/pressGuard';
 import { alerts } from '../../platform/alerts';
 import { SessionStore } from '../../services/session/SessionStore';
 import { emptyCart } from '../../services/cart/cart';
+import { askYesNo } from '../../widgets/askYesNo';
 import { deleteAccount } from './drawerRequests';
 
 /**
@@ -52,10 +54,16 @@ async function confirmDeletion(steps: SignOutSteps): Promise<void> {
   }
 }
 
+// One deletion at a time (there is one drawer), and one question for a double tap on " DELETE ".
+const question = createPressGuard();
+const deletion = createPressGuard();
+
 /** Asks before deleting the account; once the dealer has deleted it, the customer is signed out. */
 export function askToDeleteAccount(steps: SignOutSteps): void {
-  alerts.ask(ClientConfig.App_Name, DELETE_QUESTION, [
-    { text: 'NO', style: 'cancel' },
-    { text: 'YES', onPress: () => void confirmDeletion(steps) },
-  ]);
+  void question.run(async () => {
+    if (deletion.running) return;
+    if (await askYesNo(ClientConfig.App_Name, DELETE_QUESTION)) {
+      void deletion.run(() => confirmDeletion(steps));
+    }
+  });
 }
