@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   fireEvent,
@@ -10,17 +9,10 @@ import {
 import type { ReactElement } from 'react';
 
 import { fakeAlerts } from '../../test/fakes/alerts';
-import { fakeReachability } from '../../test/fakes/reachability';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { OneTimeRegistrationScreen } from './OneTimeRegistration';
 import { PasswordReminderScreen } from './PasswordReminderScreen';
 import { RegistrationScreen } from './RegistrationScreen';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
-jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /*
  * The account forms against the sandbox, whose answer is held back: a double tap sends one
@@ -33,12 +25,6 @@ const exactly = {
   // Under the overlay too: a press that reaches the handler is what the guard is for.
   includeHiddenElements: true,
 };
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  fakeAlerts.reset();
-  fakeReachability.reset();
-});
 
 type Form = {
   name: string;

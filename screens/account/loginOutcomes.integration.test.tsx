@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   fireEvent,
@@ -12,16 +11,9 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { fakeAlerts } from '../../test/fakes/alerts';
-import { fakeReachability } from '../../test/fakes/reachability';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { LoginScreen } from './LoginScreen';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /*
  * The login form against the sandbox, with answers held back or replaced there: what the
@@ -30,14 +22,6 @@ jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secure
 
 const sandbox = sandboxForThisFile();
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
-beforeEach(async () => {
-  AppEvents.reset();
-  fakeSecureStorage.clear();
-  await AsyncStorage.clear();
-  fakeAlerts.reset();
-  fakeReachability.reset();
-});
 
 /** A `LoginJewllery` answer as the service would write it. */
 const loginBody = (records: unknown[], Token: unknown) =>

@@ -6,14 +6,7 @@ import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
 import { askToDeleteAccount, DELETE_QUESTION, DELETED_MESSAGE } from './accountActions';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const sandbox = sandboxForThisFile();
-
-beforeEach(() => fakeAlerts.reset());
 
 const steps = { setLoggedIn: jest.fn(), goToLiveRate: jest.fn(), closeDrawer: jest.fn() };
 const deletions = () => sandbox.requests().filter((r) => r.operation === 'deleteClient');
