@@ -26,6 +26,25 @@ describe('SellRateBadge', () => {
     expect(screen.getByText('Sell : --')).toBeTruthy();
   });
 
+  it.each<[unknown, string]>([
+    [72500.75, 'Sell : 72500.75'],
+    [1e21, 'Sell : 1000000000000000000000'],
+    [Infinity, 'Sell : --'],
+    [NaN, 'Sell : --'],
+    ['1e309', 'Sell : 1e309'],
+  ])('shows a rate of %p as %p, never in exponent form or as Infinity', (payload, shown) => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <SellRateBadge />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch({ type: 'SELL_RATE', payload });
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('copies eventKeySellRate payloads into ClientConfig while shown', () => {
     const { unmount } = render(
       <Provider store={makeStore()}>
