@@ -92,28 +92,68 @@ const cellName = (c: Cell) => `${c.cpu}x ${c.rate}/s`;
 const testId = (w: { position: number; field: string }) =>
   `rate-${w.field === 'Bid' ? 'bid' : 'ask'}-p${w.position}`;
 
-/** Runs in every page before its own scripts; plain text, as a transpiled function may not be. */
+/**
+ * Runs in every page before its own scripts; plain text, as a transpiled function may not be.
+ *
+ * A write is credited to the first frame that begins after it. A frame "begins" with its
+ * animation-frame callbacks; the probe knows that it is inside one from the first of them to the
+ * frame's resize observations, which the browser delivers after the callbacks, their microtasks
+ * (React's commit among them) and the frame's layout, and before its paint. A write seen in that
+ * span is painted in this frame; any other waits for the next frame, whose callbacks the probe
+ * joins. From inside the frame it posts a task (MessageChannel): that task runs once the frame's
+ * paint and commit are done, and its time is taken as the end of the frame.
+ */
 const PROBE_SCRIPT = `(() => {
   const now = () => performance.timeOrigin + performance.now();
-  const P = { records: [], longTasks: [], firstPaint: null, watched: [] };
+  const P = { records: [], longTasks: [], firstPaint: null, watched: [], shifts: [], tab: null };
   window.__probe = P;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) P.longTasks.push([e.startTime + performance.timeOrigin, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) P.shifts.push([e.startTime, e.value]);
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch (e) {}
   const raf = window.requestAnimationFrame.bind(window);
-  let inFrame = false;
-  let atEnd = [];
   const post = (fn) => { const c = new MessageChannel(); c.port1.onmessage = fn; c.port2.postMessage(0); };
+  // Resized in every frame the probe sees begin, so that the frame's resize observations end it.
+  let sentinel = null;
+  let wide = false;
+  let inFrame = false;
+  let atEnd = null;
+  const frameDone = new ResizeObserver(() => { inFrame = false; });
   const enterFrame = () => {
+    if (!sentinel) {
+      sentinel = document.createElement('div');
+      sentinel.setAttribute('aria-hidden', 'true');
+      sentinel.style.cssText = 'position:fixed;left:0;top:0;height:1px;width:1px;visibility:hidden;pointer-events:none;contain:strict';
+      document.documentElement.appendChild(sentinel);
+      frameDone.observe(sentinel);
+    }
     if (inFrame) return;
     inFrame = true;
-    post(() => { inFrame = false; const t = now(); const f = atEnd; atEnd = []; for (const g of f) g(t); });
+    wide = !wide;
+    sentinel.style.width = wide ? '2px' : '1px';
   };
-  window.requestAnimationFrame = (cb) => raf((ts) => { enterFrame(); cb(ts); });
-  /** fn(t): t is the end of the frame that paints the DOM as it is now. */
-  const afterPaint = (fn) => { if (inFrame) atEnd.push(fn); else raf(() => { enterFrame(); atEnd.push(fn); }); };
+  const inCallbacks = (cb) => (ts) => { enterFrame(); cb(ts); };
+  window.requestAnimationFrame = (cb) => raf(inCallbacks(cb));
+  /** fn(t): t is the end of the frame being drawn now. */
+  const atEndOfFrame = (fn) => {
+    if (!atEnd) {
+      atEnd = [];
+      post(() => { const t = now(); const f = atEnd; atEnd = null; for (const g of f) g(t); });
+    }
+    atEnd.push(fn);
+  };
+  /** fn(t): t is the end of the first frame that paints the DOM as it is now. */
+  const afterPaint = (fn) => {
+    if (inFrame) atEndOfFrame(fn);
+    else raf(inCallbacks(() => atEndOfFrame(fn)));
+  };
+  P.afterPaint = afterPaint;
   const changes = new MutationObserver(() => {
     for (const w of P.watched) {
       const text = w.el.textContent;
@@ -139,6 +179,34 @@ const PROBE_SCRIPT = `(() => {
     afterPaint((t) => { P.firstPaint = t - performance.timeOrigin; });
   });
   first.observe(document, { childList: true, subtree: true, characterData: true });
+  /**
+   * The tab switch: P.tab.shown when the tab button is first on screen (ms from navigation),
+   * P.tab.box where to tap it; after the tap, P.tab.drawn when a text of the tab's screen is.
+   */
+  P.followTab = (label, screenText) => {
+    const tab = { shown: null, box: null, tapped: null, drawn: null };
+    P.tab = tab;
+    const findTab = () => [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === label);
+    const hasText = (node) => node.nodeType === 1 ? node.textContent.includes(screenText) : node.nodeType === 3 && node.data.includes(screenText);
+    const seen = new MutationObserver((list) => {
+      if (tab.shown === null) {
+        const el = findTab();
+        if (!el) return;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0) return;
+        tab.shown = -1;
+        afterPaint((t) => { tab.box = [r.left + r.width / 2, r.top + r.height / 2]; tab.shown = t - performance.timeOrigin; });
+        return;
+      }
+      if (tab.tapped === null || tab.drawn !== null) return;
+      if (!list.some((m) => [...m.addedNodes].some(hasText) || (m.type === 'characterData' && hasText(m.target)))) return;
+      seen.disconnect();
+      tab.drawn = -1;
+      afterPaint((t) => { tab.drawn = t - performance.timeOrigin; });
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+    addEventListener('pointerdown', () => { if (tab.tapped === null) tab.tapped = now() - performance.timeOrigin; }, true);
+  };
   /** Brings a row into view; resolves with the cell's text in the first frame that shows it. */
   P.scrollIn = (rowId, cellId) => new Promise((done) => {
     const row = document.querySelector('[data-testid="' + rowId + '"]');
@@ -210,18 +278,25 @@ function tickOnJoin(sandbox: Sandbox, feed: Feed): () => void {
 
 type Opened = { page: Page; cdp: CDPSession; close(): Promise<void>; js: string[] };
 
-async function open(browser: Browser, url: string, cpu = 1): Promise<Opened> {
+async function open(
+  browser: Browser,
+  url: string,
+  cpu = 1,
+  setUp: (page: Page) => Promise<unknown> = async () => undefined,
+  extraScript = '',
+): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({
     content: `localStorage.setItem('isLogin', 'false'); localStorage.setItem('AppTourTargetBit', 'true');`,
   });
-  await context.addInitScript({ content: PROBE_SCRIPT });
+  await context.addInitScript({ content: PROBE_SCRIPT + extraScript });
   const page = await context.newPage();
   const js: string[] = [];
   page.on('response', (r) => {
     const path = new URL(r.url()).pathname;
     if (path.endsWith('.js')) js.push(path);
   });
+  await setUp(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -259,12 +334,59 @@ async function clockOffset(page: Page): Promise<number> {
 
 type LatencyRun = { latencies: number[]; longTasks: number; longest: number; unseen: number };
 
+/**
+ * The probe's end of frame against Chromium's own trace, for every change of a watched cell: the
+ * end of the main thread's `Commit` of the first frame that began after the change (its first
+ * `Commit` that starts after it) minus nothing: `late` is the probe's time minus that end, so a
+ * negative figure would be a write credited to a frame drawn before it.
+ */
+type TraceCheck = { late: number[] };
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown>;
+};
+
+const TRACE_MARK = 'bench-probe-clock';
+
+async function compareWithTrace(
+  page: Page,
+  trace: Buffer,
+  records: [string, string, number, number][],
+): Promise<TraceCheck> {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+  const mark = traceEvents.find((e) => e.name === TRACE_MARK);
+  if (!mark) throw new Error('the trace holds no clock mark');
+  const markAt = await evaluate<number>(
+    page,
+    `performance.timeOrigin + performance.getEntriesByName(${JSON.stringify(TRACE_MARK)})[0].startTime`,
+  );
+  const toPage = (ts: number) => ts / 1000 - mark.ts / 1000 + markAt;
+  const commits = traceEvents
+    .filter((e) => e.name === 'Commit' && e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X')
+    .map((e) => ({ start: toPage(e.ts), end: toPage(e.ts + (e.dur ?? 0)) }))
+    .sort((a, b) => a.start - b.start);
+  const late: number[] = [];
+  for (const [, , wrote, ended] of records) {
+    if (!(ended > 0)) continue;
+    const frame = commits.find((c) => c.start > wrote);
+    if (frame) late.push(ended - frame.end);
+  }
+  return { late };
+}
+
 async function latencyRun(
   browser: Browser,
   url: string,
   sandbox: Sandbox,
   feed: Feed,
   cell: Cell,
+  traced?: TraceCheck[],
 ): Promise<LatencyRun> {
   const o = await open(browser, url);
   try {
@@ -276,14 +398,22 @@ async function latencyRun(
       o.page,
       'window.__probe.records.length = 0; window.__probe.longTasks.length = 0',
     );
+    if (traced) {
+      await browser.startTracing(o.page, {
+        categories: ['devtools.timeline', 'blink.user_timing'],
+      });
+      await evaluate(o.page, `performance.mark(${JSON.stringify(TRACE_MARK)})`);
+    }
     const from = clock();
     const sent = await send(sandbox, feed, cell.rate, Math.round(cell.rate * RUN_SECONDS));
+    const trace = traced ? await browser.stopTracing() : null;
     await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await sleep(200);
     const probe = await evaluate<{
       records: [string, string, number, number][];
       longTasks: [number, number][];
     }>(o.page, '({ records: window.__probe.records, longTasks: window.__probe.longTasks })');
+    if (traced && trace) traced.push(await compareWithTrace(o.page, trace, probe.records));
     const latencies: number[] = [];
     let unseen = 0;
     for (const id of WATCHED.map(testId)) {
@@ -345,7 +475,28 @@ async function scrollChecks(
   }
 }
 
-type Load = { firstPaint: number; idle: number; js: string[] };
+type Load = { firstPaint: number; idle: number; cls: number; js: string[] };
+
+/**
+ * The dealer service answers the slider this long after the first rate is painted: the slides
+ * then come while the customer already reads the board, as they do from a dealer's real server
+ * (the sandbox answers at once, before the rates, and no shift would ever show).
+ */
+const SLIDER_LATE_MS = 90;
+/** After the first rate: time for the late slider answer, its pictures and their layout. */
+const SETTLE_MS = 1500;
+
+async function waitForFirstPaint(o: Opened, url: string): Promise<number> {
+  const deadline = Date.now() + 30000;
+  let firstPaint: number | null = null;
+  while (
+    (firstPaint = await evaluate<number | null>(o.page, 'window.__probe.firstPaint')) === null
+  ) {
+    if (Date.now() > deadline) throw new Error(`no rate painted at ${url}`);
+    await sleep(20);
+  }
+  return firstPaint;
+}
 
 async function load(
   browser: Browser,
@@ -356,27 +507,78 @@ async function load(
   measureIdle: boolean,
 ): Promise<Load> {
   const stop = tickOnJoin(sandbox, feed);
-  const o = await open(browser, url, cpu);
+  let painted = () => {};
+  const paintedOnce = new Promise<void>((done) => (painted = done));
+  const lateSlider = (page: Page) =>
+    page.route(/GetSliderByClient/, async (route) => {
+      await Promise.race([paintedOnce, sleep(30000)]);
+      await sleep(SLIDER_LATE_MS);
+      await route.continue().catch(() => undefined);
+    });
+  const o = await open(browser, url, cpu, lateSlider);
   try {
-    const deadline = Date.now() + 30000;
-    let firstPaint: number | null = null;
-    while (
-      (firstPaint = await evaluate<number | null>(o.page, 'window.__probe.firstPaint')) === null
-    ) {
-      if (Date.now() > deadline) throw new Error(`no rate painted at ${url}`);
-      await sleep(20);
-    }
+    const firstPaint = await waitForFirstPaint(o, url);
+    painted();
     stop();
     const js = [...o.js];
+    await sleep(SETTLE_MS); // the slider's late answer and its pictures; start-up work settles
+    const shifts = await evaluate<[number, number][]>(o.page, 'window.__probe.shifts');
+    const cls = shifts.reduce((sum, [, value]) => sum + value, 0);
     let idle = NaN;
     if (measureIdle) {
       await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await sleep(2500); // start-up work and the slider's first pictures settle
+      await sleep(1000); // 2.5 s after the first rate: start-up work and the pictures settle
       const before = await taskMs(o.cdp);
       await sleep(IDLE_SECONDS * 1000);
       idle = ((await taskMs(o.cdp)) - before) / IDLE_SECONDS;
     }
-    return { firstPaint, idle, js };
+    return { firstPaint, idle, cls, js };
+  } finally {
+    stop();
+    await o.close();
+  }
+}
+
+/** The tab the customer taps as soon as it is on screen, and a text its screen draws. */
+const TAB = { label: 'CONTACT US', screenText: 'FEEDBACK FORM' };
+
+type TabSwitch = { shown: number; tapped: number; drawn: number };
+
+/** A fresh load; the tab is tapped the moment it is painted; when is its screen drawn? */
+async function tabSwitch(
+  browser: Browser,
+  url: string,
+  sandbox: Sandbox,
+  feed: Feed,
+  cpu: number,
+): Promise<TabSwitch> {
+  const stop = tickOnJoin(sandbox, feed);
+  const o = await open(
+    browser,
+    url,
+    cpu,
+    undefined,
+    `\nwindow.__probe.followTab(${JSON.stringify(TAB.label)}, ${JSON.stringify(TAB.screenText)});`,
+  );
+  type Tab = { shown: number | null; box: [number, number] | null; drawn: number | null };
+  const tab = () => evaluate<Tab>(o.page, 'window.__probe.tab');
+  try {
+    const deadline = Date.now() + 30000;
+    let t: Tab;
+    while (!(t = await tab()).box) {
+      if (Date.now() > deadline) throw new Error(`no tab ${TAB.label} at ${url}`);
+      await sleep(5);
+    }
+    await o.page.mouse.click(t.box[0], t.box[1]);
+    while ((t = await tab()).drawn === null || t.drawn < 0) {
+      if (Date.now() > deadline) throw new Error(`the tab ${TAB.label} was never drawn`);
+      await sleep(10);
+    }
+    const done = await evaluate<{ shown: number; tapped: number; drawn: number }>(
+      o.page,
+      'window.__probe.tab',
+    );
+    return done;
   } finally {
     stop();
     await o.close();
@@ -411,15 +613,15 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'quellmark-bench-'));
   const closers: (() => Promise<unknown>)[] = [() => sandbox.stop()];
   try {
-    log('building the production web app and the two peer boards ...');
-    const dirs: Record<BoardName, string> = {
+    log('building the production web app, the two peer boards and the idle floor page ...');
+    const dirs: Record<BoardName | 'idle', string> = {
       project: join(work, 'web'),
       ...(await buildPeers(join(work, 'peers'))),
     };
     await exportWebBuild(dirs.project, sandbox.urls);
     log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    const urls = {} as Record<BoardName, string>;
-    for (const board of BOARDS) {
+    const urls = {} as Record<BoardName | 'idle', string>;
+    for (const board of [...BOARDS, 'idle' as const]) {
       const site = await serveStatic(dirs[board]);
       closers.push(() => site.close());
       urls[board] =
@@ -431,19 +633,29 @@ async function main() {
     closers.push(() => browser.close());
     const feed = createFeed();
 
-    // Start-up: fresh loads, interleaved board by board.
-    const loads: Record<BoardName, Record<number, Load[]>> = {
+    // Start-up: fresh loads, interleaved board by board; the idle floor page with the idle loads.
+    const loads: Record<BoardName | 'idle', Record<number, Load[]>> = {
       project: { 1: [], 4: [] },
       floor: { 1: [], 4: [] },
       best: { 1: [], 4: [] },
+      idle: { 1: [], 4: [] },
     };
     log(`loading each board ${LOADS} times at normal and 4x slower CPU ...`);
     for (let i = 0; i < LOADS; i++)
-      for (const cpu of [1, 4])
-        for (const board of BOARDS)
-          loads[board][cpu].push(
-            await load(browser, urls[board], sandbox, feed, cpu, cpu === 1 && i < 3),
-          );
+      for (const cpu of [1, 4]) {
+        const idleLoad = cpu === 1 && i < 3;
+        for (const board of [...BOARDS, ...(idleLoad ? (['idle'] as const) : [])])
+          loads[board][cpu].push(await load(browser, urls[board], sandbox, feed, cpu, idleLoad));
+      }
+
+    // A tab switch, tapped the moment the tab is on screen: the app's first answer to a tap.
+    const tabs: Record<number, TabSwitch[]> = { 1: [], 4: [] };
+    if (BOARDS.includes('project')) {
+      log(`switching tabs on ${LOADS} fresh loads of the app at normal and 4x slower CPU ...`);
+      for (let i = 0; i < LOADS; i++)
+        for (const cpu of [1, 4])
+          tabs[cpu].push(await tabSwitch(browser, urls.project, sandbox, feed, cpu));
+    }
 
     // Paint latency: every cell ROUNDS times, the boards interleaved, their order turning.
     const runs: Record<BoardName, Record<string, LatencyRun[]>> = {
@@ -466,6 +678,17 @@ async function main() {
         scrolls[board].push(
           await scrollChecks(browser, urls[board], sandbox, feed, round === 1 ? 4 : 1),
         );
+    }
+
+    // BENCH_TRACE=1: the probe checked against Chromium's trace, one run per cell and board.
+    const traces: Record<string, Partial<Record<BoardName, TraceCheck[]>>> = {};
+    if (process.env.BENCH_TRACE === '1') {
+      for (const cell of CELLS)
+        for (const board of BOARDS) {
+          log(`traced run, ${cellName(cell)}: ${board} ...`);
+          const list = ((traces[cellName(cell)] ??= {})[board] = []);
+          await latencyRun(browser, urls[board], sandbox, feed, cell, list);
+        }
     }
 
     // ---- print
@@ -533,6 +756,28 @@ async function main() {
     );
     log('(unseen: messages whose text never reached a watched cell before the run ended)');
 
+    if (Object.keys(traces).length > 0) {
+      log(
+        "\nThe probe against Chromium's trace: probe's end of frame minus the end of the main thread's Commit of the first frame begun after each change (ms; below 0 would be early)",
+      );
+      const traceRows: string[][] = [];
+      for (const [name, byBoard] of Object.entries(traces))
+        for (const [board, list] of Object.entries(byBoard)) {
+          const late = (list ?? []).flatMap((t) => t.late);
+          traceRows.push([
+            name,
+            board,
+            String(late.length),
+            fixed(quantile(late, 0), 2),
+            fixed(quantile(late, 0.5), 2),
+            fixed(quantile(late, 0.95), 2),
+            fixed(quantile(late, 1), 2),
+            String(late.filter((v) => v < 0).length),
+          ]);
+        }
+      log(table([['cell', 'board', 'changes', 'min', 'p50', 'p95', 'max', 'early'], ...traceRows]));
+    }
+
     log(
       `\nScrolled-in cell ${testId(SCROLLED)}: a message sent while its row is out of view, then the row brought into view`,
     );
@@ -548,43 +793,103 @@ async function main() {
     );
 
     const start: string[][] = [];
+    type Noted = BoardName | 'idle floor';
+    const idleOf = (list: Load[]) => list.map((l) => l.idle).filter(Number.isFinite);
     for (const board of BOARDS) {
       const n1 = loads[board][1].map((l) => l.firstPaint);
       const n4 = loads[board][4].map((l) => l.firstPaint);
-      const idle = loads[board][1].map((l) => l.idle).filter(Number.isFinite);
+      const idle = idleOf(loads[board][1]);
+      const cls = [...loads[board][1], ...loads[board][4]].map((l) => l.cls);
       const js = gzipOf(dirs[board], loads[board][1][0].js);
       note('first rate 1x', board, median(n1));
       note('first rate 4x', board, median(n4));
       note('idle', board, median(idle));
       note('js', board, js);
+      note('cls max', board, Math.max(...cls));
       start.push([
         board,
         `${fixed(median(n1), 0)} (${n1.map((v) => fixed(v, 0)).join('/')})`,
         `${fixed(median(n4), 0)} (${n4.map((v) => fixed(v, 0)).join('/')})`,
         `${fixed(median(idle), 2)} (${idle.map((v) => fixed(v, 2)).join('/')})`,
+        `${fixed(Math.max(...cls), 3)} (${cls.filter((v) => v > 0).length} of ${cls.length} > 0)`,
         `${(js / 1024).toFixed(1)} KiB (${new Set(loads[board][1][0].js).size} files)`,
       ]);
     }
+    const idleFloor = idleOf(loads.idle[1]);
+    (figures.idle as Record<Noted, number>)['idle floor'] = median(idleFloor);
+    start.push([
+      'idle floor',
+      '',
+      '',
+      `${fixed(median(idleFloor), 2)} (${idleFloor.map((v) => fixed(v, 2)).join('/')})`,
+      '',
+      '',
+    ]);
     for (const peer of BOARDS.length === 3 ? (['floor', 'best'] as const) : []) {
       start.push([
         `project/${peer}`,
         ratio(figures['first rate 1x'].project, figures['first rate 1x'][peer]),
         ratio(figures['first rate 4x'].project, figures['first rate 4x'][peer]),
         ratio(figures.idle.project, figures.idle[peer]),
+        '',
         ratio(figures.js.project, figures.js[peer]),
       ]);
     }
+    if (BOARDS.includes('project'))
+      start.push([
+        'project/idle floor',
+        '',
+        '',
+        ratio(figures.idle.project, median(idleFloor)),
+        '',
+        '',
+      ]);
     log(
-      `\nStart-up and idle: navigation -> first rate painted (ms, median of ${LOADS} fresh loads), idle main thread (ms per second over ${IDLE_SECONDS} s, 3 loads), JavaScript loaded at start (gzip)`,
+      `\nStart-up and idle: navigation -> first rate painted (ms, median of ${LOADS} fresh loads), idle main thread (ms per second over ${IDLE_SECONDS} s, 3 loads), layout shift per load (the slider answered ${SLIDER_LATE_MS} ms after the first rate; the largest, and how many loads shifted at all), JavaScript loaded at start (gzip)`,
     );
     log(
       table([
-        ['board', 'first rate 1x (loads)', 'first rate 4x (loads)', 'idle ms/s', 'JS at start'],
+        [
+          'board',
+          'first rate 1x (loads)',
+          'first rate 4x (loads)',
+          'idle ms/s',
+          'CLS',
+          'JS at start',
+        ],
         ...start,
       ]),
     );
     log(
-      'targets: project/best paint p50 <= 1.0 at 1x 10/s and 1x 50/s; 4x 50/s p95 <= 45 ms; no long task; first rate <= 300 ms (4x: 1000); JS <= 220 KiB; idle <= 1 ms/s; no old price',
+      '(idle floor: the floor board with the same running text and the same slider glide every 5 s)',
+    );
+
+    if (BOARDS.includes('project')) {
+      const tabRows = [1, 4].map((cpu) => {
+        const list = tabs[cpu];
+        const drawn = list.map((t) => t.drawn);
+        note(`tab switch ${cpu}x`, 'project', median(drawn));
+        return [
+          `${cpu}x`,
+          `${fixed(median(list.map((t) => t.shown)), 0)}`,
+          `${fixed(median(list.map((t) => t.tapped)), 0)}`,
+          `${fixed(median(drawn), 0)} (${drawn.map((v) => fixed(v, 0)).join('/')})`,
+          `${fixed(median(list.map((t) => t.drawn - t.tapped)), 0)}`,
+          fixed(figures[`first rate ${cpu}x`].project, 0),
+        ];
+      });
+      log(
+        `\nTab switch (project): ${TAB.label} tapped the moment it is painted; ms from navigation, median of ${LOADS} fresh loads`,
+      );
+      log(
+        table([
+          ['cpu', 'tab painted', 'tapped', 'screen drawn (loads)', 'tap -> drawn', 'first rate'],
+          ...tabRows,
+        ]),
+      );
+    }
+    log(
+      'targets: paint p50 project/best <= 1.0 in every cell; first rate <= best at 1x and 4x; a tab switch drawn no later than the previous build drew its first rate; CLS 0.00 on every load; idle <= 1.15 x the idle floor page; no old price',
     );
     log(`whole bench: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
@@ -592,7 +897,7 @@ async function main() {
     mkdirSync(outDir, { recursive: true });
     writeFileSync(
       join(outDir, 'liveRateBoard.json'),
-      JSON.stringify({ figures, scrolls, latencyRows, start }, null, 2),
+      JSON.stringify({ figures, scrolls, latencyRows, start, tabs }, null, 2),
     );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);

@@ -23,6 +23,8 @@ const CLIENT_NAME = 'diruzavovadirud';
 export type PeerFeed = {
   state: LiveRateState;
   switches: BoardSwitches;
+  /** The latest header record, as the server sent it. */
+  header: Record<string, unknown> | null;
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -31,7 +33,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 /** Connects to the live-rate server named in the page address (?socket=...). */
 export function connectPeerFeed(onChange: (feed: PeerFeed) => void): PeerFeed {
   const address = new URLSearchParams(location.search).get('socket') ?? '';
-  const feed: PeerFeed = { state: initialLiveRateState, switches: initialSwitches };
+  const feed: PeerFeed = { state: initialLiveRateState, switches: initialSwitches, header: null };
   const socket = io(address);
   socket.on('connect', () => {
     socket.emit('room', CLIENT_NAME);
@@ -42,6 +44,7 @@ export function connectPeerFeed(onChange: (feed: PeerFeed) => void): PeerFeed {
       if (!isRecord(payload) || payload.MessageType !== 'Header') return;
       const data: unknown = JSON.parse(String(payload.Data));
       if (!Array.isArray(data) || !isRecord(data[0])) return;
+      feed.header = data[0];
       feed.switches = switchesFrom(data[0]);
       onChange(feed);
     } catch {

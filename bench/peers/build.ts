@@ -28,11 +28,30 @@ body { font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helve
 const page = (title: string, body: string, css = '') =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>${css}</style></head><body>${body}<script src="./board.js"></script></body></html>`;
 
-export type PeerBuilds = { floor: string; best: string };
+/** The idle floor page: a running-text strip and a slider above the floor board. */
+const IDLE_CSS = `${ROW_CSS}
+#page { height: 100%; display: flex; flex-direction: column; }
+#marquee { background: #c9a227; }
+#marquee .clip { position: relative; overflow: hidden; padding: 5px 0; }
+.marquee-row { display: flex; width: max-content; }
+.marquee-row span { flex-shrink: 0; margin-right: 50px; font-size: 14px; font-weight: bold; color: #fff; }
+#scroll { flex: 1; overflow-y: auto; }
+#scroll #board { height: auto; overflow: visible; }
+#slider { height: 170px; overflow: hidden; position: relative; background: #e0e0e0; }
+.strip { height: 170px; position: relative; }
+.slide { position: absolute; top: 0; left: 0; height: 170px; }
+.slide-0 { background: #b08d57; } .slide-1 { background: #8c8c8c; } .slide-2 { background: #d4af37; }
+`;
+
+export type PeerBuilds = { floor: string; best: string; idle: string };
 
 export async function buildPeers(outDir: string): Promise<PeerBuilds> {
   const here = resolve(__dirname);
-  const dirs = { floor: join(outDir, 'floor'), best: join(outDir, 'best') };
+  const dirs = {
+    floor: join(outDir, 'floor'),
+    best: join(outDir, 'best'),
+    idle: join(outDir, 'idle'),
+  };
   const common = {
     bundle: true,
     minify: true,
@@ -49,6 +68,7 @@ export async function buildPeers(outDir: string): Promise<PeerBuilds> {
   };
   mkdirSync(dirs.floor, { recursive: true });
   mkdirSync(dirs.best, { recursive: true });
+  mkdirSync(dirs.idle, { recursive: true });
   await build({
     ...common,
     entryPoints: [join(here, 'floor.ts')],
@@ -59,6 +79,19 @@ export async function buildPeers(outDir: string): Promise<PeerBuilds> {
     entryPoints: [join(here, 'best.tsx')],
     outfile: join(dirs.best, 'board.js'),
   });
+  await build({
+    ...common,
+    entryPoints: [join(here, 'idleFloor.ts')],
+    outfile: join(dirs.idle, 'board.js'),
+  });
+  writeFileSync(
+    join(dirs.idle, 'index.html'),
+    page(
+      'idle floor page',
+      '<div id="page"><div id="marquee"></div><div id="scroll"><div id="slider"></div><div id="board"></div></div></div>',
+      IDLE_CSS,
+    ),
+  );
   writeFileSync(
     join(dirs.floor, 'index.html'),
     page('floor board', '<div id="board"></div>', ROW_CSS),
