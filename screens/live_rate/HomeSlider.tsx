@@ -24,6 +24,8 @@ const SLIDE_MS = 300;
 export type HomeSliderProps = {
   slides: readonly SliderItem[];
   position: number;
+  /** The slides are still to come: the slider's box is drawn empty, at its height. */
+  awaiting?: boolean;
   /** A swipe brought the slide at this index into view. */
   onSwipe(index: number): void;
   onPress(): void;
@@ -87,13 +89,14 @@ const Slide = memo(function Slide({ index, count, width, selected, url, onPress 
 
 /**
  * The home slider. It does not follow the live rates: only its slides and its position
- * re-draw it. The slides lie side by side in a strip moved by the position and by the finger;
- * only the slide in view and its neighbours are drawn (see `slidesNear`), however many the dealer
- * sends.
+ * re-draw it. Until its slides come it holds their place, empty; with none, it is not drawn.
+ * The slides lie side by side in a strip moved by the position and by the finger; only the slide
+ * in view and its neighbours are drawn (see `slidesNear`), however many the dealer sends.
  */
 export const HomeSlider = memo(function HomeSlider({
   slides,
   position,
+  awaiting = false,
   onSwipe,
   onPress,
 }: HomeSliderProps) {
@@ -137,7 +140,8 @@ export const HomeSlider = memo(function HomeSlider({
     });
   });
 
-  if (slides.length === 0) return null;
+  if (slides.length === 0)
+    return awaiting ? <View style={styles.frame} testID="HomeSliderPlaceholder" /> : null;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const { Strip } = motion;
   return (

@@ -20,6 +20,7 @@ import {
 } from '../../services/web_service/WebServiceClient';
 import { FakeFeedSocket } from '../../test/fakes/LiveRateFeed';
 import { syncScheduler } from '../../test/fakes/liveRateState';
+import { SLIDER_HEIGHT } from './HomeSlider';
 import { LiveRateScreen } from './LiveRateScreen';
 import { renderCounts } from './renderCounts';
 
@@ -234,10 +235,39 @@ describe('LiveRateScreen', () => {
       expect(selectedSlide()).toBe(1);
     });
 
-    it('is not drawn without slides, nor after a failed request', async () => {
-      answers.GetSliderByClient = { d: '[]' };
+    it('keeps its height, empty, while its slides are on their way', async () => {
+      let answer: (value: unknown) => void = () => {};
+      jest
+        .spyOn(WebServiceClient, 'send')
+        .mockImplementation((request) =>
+          request.operation === 'GetSliderByClient'
+            ? new Promise((done) => (answer = done))
+            : Promise.resolve(answers[request.operation]),
+        );
       await show();
       deliver('message', PRODUCTS);
+      const box = screen.getByTestId('HomeSliderPlaceholder');
+      expect(StyleSheet.flatten(box.props.style).height).toBe(SLIDER_HEIGHT);
+      await act(async () => answer({ d: JSON.stringify(slides(2)) }));
+      expect(screen.queryByTestId('HomeSliderPlaceholder')).toBeNull();
+      expect(screen.getAllByLabelText(/^Slide /)).toHaveLength(2);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['an answer without slides', async () => ({ d: '[]' })],
+      ['an unreadable answer', async () => ({ d: 'not a list' })],
+      ['a failed request', () => Promise.reject(new Error('offline'))],
+    ])('is not drawn after %s', async (_case, sliderAnswer) => {
+      jest
+        .spyOn(WebServiceClient, 'send')
+        .mockImplementation((request) =>
+          request.operation === 'GetSliderByClient'
+            ? sliderAnswer()
+            : Promise.resolve(answers[request.operation]),
+        );
+      await show();
+      deliver('message', PRODUCTS);
+      expect(screen.queryByTestId('HomeSliderPlaceholder')).toBeNull();
       expect(screen.queryAllByLabelText(/^Slide /)).toHaveLength(0);
     });
 

@@ -70,10 +70,12 @@ export function LiveRateScreen() {
       });
     };
     loadArrivals();
-    // Without an answer that can be read the slider stays hidden.
-    void sendRequest(sliderRequest(), readSliderAnswer).then((outcome) => {
-      if (outcome.kind === 'ok') dispatchSlider({ type: 'slides', slides: outcome.value });
-    });
+    // Without an answer that can be read the slider is not drawn for the rest of the run.
+    void sendRequest(sliderRequest(), readSliderAnswer).then((outcome) =>
+      dispatchSlider(
+        outcome.kind === 'ok' ? { type: 'slides', slides: outcome.value } : { type: 'failed' },
+      ),
+    );
     const stopReachability = reachability.subscribe((connected) => {
       setOnline(connected);
       if (connected) loadArrivals();
@@ -126,8 +128,11 @@ function StoredSlider({
   store,
   ...handlers
 }: { store: SliderStore } & Pick<HomeSliderProps, 'onSwipe' | 'onPress'>) {
-  const { dataSource, position } = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  return <HomeSlider slides={dataSource} position={position} {...handlers} />;
+  const { dataSource, position, awaiting } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+  );
+  return <HomeSlider slides={dataSource} position={position} awaiting={awaiting} {...handlers} />;
 }
 
 const styles = StyleSheet.create({

@@ -21,20 +21,32 @@ export function slidesNear(position: number, count: number): number[] {
   return [...near].sort((a, b) => a - b);
 }
 
-export type SliderState = { dataSource: readonly SliderItem[]; position: number };
+/**
+ * `awaiting` holds while the slides' request is in flight: the slider keeps its place, empty,
+ * so that the slides arriving after the rates do not push the board down.
+ */
+export type SliderState = {
+  dataSource: readonly SliderItem[];
+  position: number;
+  awaiting: boolean;
+};
 
 export type SliderAction =
   | { type: 'slides'; slides: readonly SliderItem[] }
+  /** The slides' request failed: no slider for the rest of the run. */
+  | { type: 'failed' }
   | { type: 'advance' }
   | { type: 'swipe'; index: number };
 
-export const initialSlider: SliderState = { dataSource: [], position: 0 };
+export const initialSlider: SliderState = { dataSource: [], position: 0, awaiting: true };
 
 /** The slides and the slide in view; an unchanged state is returned as the same object. */
 export function sliderReducer(state: SliderState, action: SliderAction): SliderState {
   switch (action.type) {
     case 'slides':
-      return { dataSource: action.slides, position: 0 };
+      return { dataSource: action.slides, position: 0, awaiting: false };
+    case 'failed':
+      return state.awaiting ? { ...state, awaiting: false } : state;
     case 'advance': {
       const position = nextSlide(state.position, state.dataSource.length);
       return position === state.position ? state : { ...state, position };
