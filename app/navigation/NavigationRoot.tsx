@@ -19,6 +19,7 @@ import { drawerBackBehavior, hasOrdersRoute, linking } from './linking';
 import { logoHeaderOptions } from './LogoHeader';
 import { navigationTheme } from './navigationTheme';
 import { drawerContainerRef } from '../../services/navigation/navigateByName';
+import { useBoardShown } from '../../services/startup/boardFirst';
 import type { DrawerParamList, StackParamList } from '../../services/navigation/routes';
 import { TabRootScreen } from './TabRootScreen';
 import { screenBoundary } from '../../widgets/ErrorBoundary';
@@ -85,12 +86,18 @@ function CartScreenStack() {
   );
 }
 
-function renderDrawerMenu(props: DrawerContentComponentProps) {
+/** The drawer's panel; its menu is drawn once the first rates are on screen. */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const boardShown = useBoardShown();
   return (
     <View style={styles.drawer} testID="DrawerPanel">
-      <DrawerMenu {...props} />
+      {boardShown && <DrawerMenu {...props} />}
     </View>
   );
+}
+
+function renderDrawerMenu(props: DrawerContentComponentProps) {
+  return <DrawerPanel {...props} />;
 }
 
 // Fixed when the navigation is built at start-up, as the drawer's width does not follow the window.

@@ -11,6 +11,7 @@ import {
 
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
+import { useBoardShown } from '../../services/startup/boardFirst';
 import type { SliderItem } from './homeRequests';
 import { noteRender } from './renderCounts';
 import { useStripMotion } from './slideMotion';
@@ -72,6 +73,8 @@ type SlideProps = {
 /** One slide, moved to its place in the strip; a move of the slider re-draws only the two whose
  * selection changes. */
 const Slide = memo(function Slide({ index, count, width, selected, url, onPress }: SlideProps) {
+  // The pictures wait for the first rates to be on screen; until then the slide's place is empty.
+  const boardShown = useBoardShown();
   return (
     <Pressable
       // Each slide is moved to its place by a transform, not laid out in a row as wide as all of
@@ -82,7 +85,7 @@ const Slide = memo(function Slide({ index, count, width, selected, url, onPress 
       accessibilityLabel={`Slide ${index + 1} of ${count}`}
       accessibilityState={{ selected }}
     >
-      <SlideImage url={url} />
+      {boardShown && <SlideImage url={url} />}
     </Pressable>
   );
 });

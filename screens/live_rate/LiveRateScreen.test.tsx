@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Image, StyleSheet } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { links } from '../../platform/links';
@@ -14,6 +14,7 @@ import {
 import { createLiveRateStore } from '../../services/live_rate_feed/liveRateState';
 import { AppEvents } from '../../services/session/AppEvents';
 import { store } from '../../services/session/store';
+import { holdUntilBoardShown, resetBoardFirstForTests } from '../../services/startup/boardFirst';
 import {
   WebServiceClient,
   type WebServiceRequest,
@@ -103,6 +104,7 @@ afterEach(() => {
   // The feed outlives the screen, as it does in the app; each test's own feed is stopped here.
   feed.freshness.stop();
   renderCounts.enable(false);
+  resetBoardFirstForTests();
 });
 
 const operations = () => sentRequests.map((r) => r.operation);
@@ -269,6 +271,21 @@ describe('LiveRateScreen', () => {
       deliver('message', PRODUCTS);
       expect(screen.queryByTestId('HomeSliderPlaceholder')).toBeNull();
       expect(screen.queryAllByLabelText(/^Slide /)).toHaveLength(0);
+    });
+
+    it('draws its pictures only once the first rates are painted', async () => {
+      holdUntilBoardShown();
+      const pictures = () =>
+        screen.UNSAFE_queryAllByType(Image).filter((image) => {
+          const source = image.props.source as { uri?: string } | number;
+          return typeof source === 'object' && source.uri?.startsWith('https://pictures.example/');
+        });
+      await show();
+      feedBoard();
+      expect(screen.getAllByLabelText(/^Slide /)).toHaveLength(3);
+      expect(pictures()).toHaveLength(0);
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(pictures()).toHaveLength(3);
     });
 
     it('opens the web shop, not the slide link, when a slide is tapped', async () => {

@@ -10,6 +10,7 @@ import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
 import { sameFields, useHeaderRecord } from '../../services/live_rate_feed/useHeaderRecord';
 import { useScreenFocus } from '../../services/navigation/screenFocus';
 import { AppEvents } from '../../services/session/AppEvents';
+import { afterNextPaint, noteBoardPainted } from '../../services/startup/boardFirst';
 import { sendRequest } from '../../services/web_service/outcome';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -92,6 +93,11 @@ export function LiveRateScreen() {
     // Made once per screen: the feed and the focus source do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first rates are drawn with the first render that follows the loading overlay.
+  useEffect(() => {
+    if (!isLoging) return afterNextPaint(noteBoardPainted);
+  }, [isLoging]);
 
   const onSwipe = useCallback(
     (index: number) => dispatchSlider({ type: 'swipe', index }),

@@ -1,0 +1,71 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * The board first, the rest after. At start the app draws what its first screen shows; the parts
+ * the customer cannot see yet (the drawer's content, the slider's pictures) wait until the first
+ * rates have been painted, or until `LATEST_MS` after start at the latest, so that they never
+ * hold up the first rates.
+ *
+ * Only the app's own start holds them back (`holdUntilBoardShown`, in index.ts); anything drawn
+ * without it, a test's render among them, draws everything at once.
+ */
+export const LATEST_MS = 1000;
+
+let held = false;
+let shown = true;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function release(): void {
+  if (shown) return;
+  shown = true;
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  for (const listener of [...listeners]) listener();
+}
+
+/** At start, before anything is drawn: what waits for the board waits from now on. */
+export function holdUntilBoardShown(): void {
+  if (held) return;
+  held = true;
+  shown = false;
+  timer = setTimeout(release, LATEST_MS);
+}
+
+/** The first rates are on screen: called once the frame that drew them has been painted. */
+export function noteBoardPainted(): void {
+  release();
+}
+
+/** Calls `done` after the next frame has been painted; returns the cancel. */
+export function afterNextPaint(done: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(done, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
+export function isBoardShown(): boolean {
+  return shown;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** False while the first rates are still to be painted (and less than a second has passed). */
+export function useBoardShown(): boolean {
+  return useSyncExternalStore(subscribe, isBoardShown);
+}
+
+/** Back to the state of a start that holds nothing. */
+export function resetBoardFirstForTests(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  held = false;
+  shown = true;
+  listeners.clear();
+}
