@@ -58,6 +58,8 @@ export type OpenAppOptions = {
   path?: string;
   /** Another build of the app than the run's own (its address, ending in "/"). */
   url?: string;
+  /** Runs on the new page before it opens the app, e.g. to hold back one of its requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 };
 
 export type OpenedApp = {
@@ -142,6 +144,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
+  await options.beforeLoad?.(page);
   await page.goto((options.url ?? appUrl()) + (options.path ?? '').replace(/^\//, ''));
   if (options.closeBanner !== false) await closeBannerIfShown(page);
   return { context, page, consoleErrors, close: () => context.close() };

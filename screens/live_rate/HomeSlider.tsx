@@ -143,9 +143,13 @@ export const HomeSlider = memo(function HomeSlider({
     });
   });
 
-  if (slides.length === 0)
-    return awaiting ? <View style={styles.frame} testID="HomeSliderPlaceholder" /> : null;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The same box as the slides' frame, measured the same way: in a browser a view measures
+  // itself only if it asked to from its first drawing, and the slides take the frame's width.
+  if (slides.length === 0)
+    return awaiting ? (
+      <View style={styles.frame} onLayout={onLayout} testID="HomeSliderPlaceholder" />
+    ) : null;
   const { Strip } = motion;
   return (
     <View style={styles.frame} onLayout={onLayout} {...pan.panHandlers}>
