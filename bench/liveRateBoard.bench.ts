@@ -19,6 +19,7 @@
  * the frame's callbacks runs once that frame's style, layout and paint are done: its time is the
  * end of the frame.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -61,6 +62,14 @@ type BoardName = (typeof ALL_BOARDS)[number];
 const BOARDS = ALL_BOARDS.filter((b) =>
   (process.env.BENCH_BOARDS ?? ALL_BOARDS.join(',')).split(',').includes(b),
 );
+/**
+ * BENCH_BASELINE=<commit>: that commit's web build as one more board, loaded for the start-up
+ * figures and the tab switch only, interleaved with the others: the figures of two builds of the
+ * app from one run, on one machine's noise.
+ */
+const BASELINE = process.env.BENCH_BASELINE ?? '';
+type StartBoard = BoardName | 'baseline';
+const START_BOARDS: StartBoard[] = [...BOARDS, ...(BASELINE ? (['baseline'] as const) : [])];
 type Cell = { cpu: number; rate: number };
 const ALL_CELLS: Cell[] = [
   { cpu: 1, rate: 10 },
@@ -118,7 +127,10 @@ const PROBE_SCRIPT = `(() => {
     }).observe({ type: 'layout-shift', buffered: true });
   } catch (e) {}
   const raf = window.requestAnimationFrame.bind(window);
-  const post = (fn) => { const c = new MessageChannel(); c.port1.onmessage = fn; c.port2.postMessage(0); };
+  // A task of the highest priority the page can ask for: queued behind as few others as may be.
+  const post = typeof scheduler !== 'undefined' && scheduler.postTask
+    ? (fn) => { scheduler.postTask(fn, { priority: 'user-blocking' }); }
+    : (fn) => { const c = new MessageChannel(); c.port1.onmessage = fn; c.port2.postMessage(0); };
   // Resized in every frame the probe sees begin, so that the frame's resize observations end it.
   let sentinel = null;
   let wide = false;
@@ -353,6 +365,8 @@ type TraceEvent = {
 };
 
 const TRACE_MARK = 'bench-probe-clock';
+/** The page's clock moves in steps of 0.1 ms: a difference within one step is no difference. */
+const CLOCK_STEP_MS = 0.1;
 
 async function compareWithTrace(
   page: Page,
@@ -400,7 +414,12 @@ async function latencyRun(
     );
     if (traced) {
       await browser.startTracing(o.page, {
-        categories: ['devtools.timeline', 'blink.user_timing'],
+        // The main thread's Commit is in the timeline's hidden category.
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+        ],
       });
       await evaluate(o.page, `performance.mark(${JSON.stringify(TRACE_MARK)})`);
     }
@@ -585,6 +604,27 @@ async function tabSwitch(
   }
 }
 
+/** Exports the web build of `ref` (a commit of this repository) pointed at the sandbox. */
+async function buildBaseline(ref: string, work: string, urls: Sandbox['urls']): Promise<string> {
+  if (!/^[\w./^~-]+$/.test(ref)) throw new Error(`BENCH_BASELINE: not a commit name: ${ref}`);
+  const root = resolve(__dirname, '..');
+  const tree = join(work, 'tree-of-baseline');
+  mkdirSync(tree, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: root,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', tree], { input: archive });
+  // Hard links: the same libraries as this checkout, at no copy's cost.
+  execFileSync('cp', ['-al', join(root, 'node_modules'), join(tree, 'node_modules')]);
+  const at = (await import(join(tree, 'e2e', 'webBuild.ts'))) as {
+    exportWebBuild: typeof exportWebBuild;
+  };
+  const out = join(work, 'web-baseline');
+  await at.exportWebBuild(out, urls);
+  return out;
+}
+
 // ------------------------------------------------------------------ figures
 
 function gzipOf(root: string, paths: string[]): number {
@@ -614,18 +654,23 @@ async function main() {
   const closers: (() => Promise<unknown>)[] = [() => sandbox.stop()];
   try {
     log('building the production web app, the two peer boards and the idle floor page ...');
-    const dirs: Record<BoardName | 'idle', string> = {
+    const dirs: Record<StartBoard | 'idle', string> = {
       project: join(work, 'web'),
+      baseline: '',
       ...(await buildPeers(join(work, 'peers'))),
     };
     await exportWebBuild(dirs.project, sandbox.urls);
+    if (BASELINE) {
+      log(`building the web app of ${BASELINE} ...`);
+      dirs.baseline = await buildBaseline(BASELINE, work, sandbox.urls);
+    }
     log(`built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    const urls = {} as Record<BoardName | 'idle', string>;
-    for (const board of [...BOARDS, 'idle' as const]) {
+    const urls = {} as Record<StartBoard | 'idle', string>;
+    for (const board of [...START_BOARDS, 'idle' as const]) {
       const site = await serveStatic(dirs[board]);
       closers.push(() => site.close());
       urls[board] =
-        board === 'project'
+        board === 'project' || board === 'baseline'
           ? site.url
           : `${site.url}?socket=${encodeURIComponent(sandbox.urls.LiverateSocket)}`;
     }
@@ -634,8 +679,9 @@ async function main() {
     const feed = createFeed();
 
     // Start-up: fresh loads, interleaved board by board; the idle floor page with the idle loads.
-    const loads: Record<BoardName | 'idle', Record<number, Load[]>> = {
+    const loads: Record<StartBoard | 'idle', Record<number, Load[]>> = {
       project: { 1: [], 4: [] },
+      baseline: { 1: [], 4: [] },
       floor: { 1: [], 4: [] },
       best: { 1: [], 4: [] },
       idle: { 1: [], 4: [] },
@@ -644,17 +690,21 @@ async function main() {
     for (let i = 0; i < LOADS; i++)
       for (const cpu of [1, 4]) {
         const idleLoad = cpu === 1 && i < 3;
-        for (const board of [...BOARDS, ...(idleLoad ? (['idle'] as const) : [])])
+        for (const board of [...START_BOARDS, ...(idleLoad ? (['idle'] as const) : [])])
           loads[board][cpu].push(await load(browser, urls[board], sandbox, feed, cpu, idleLoad));
       }
 
     // A tab switch, tapped the moment the tab is on screen: the app's first answer to a tap.
-    const tabs: Record<number, TabSwitch[]> = { 1: [], 4: [] };
-    if (BOARDS.includes('project')) {
+    const tabBoards = START_BOARDS.filter((b) => b === 'project' || b === 'baseline');
+    const tabs: Record<string, TabSwitch[]> = {};
+    if (tabBoards.length > 0) {
       log(`switching tabs on ${LOADS} fresh loads of the app at normal and 4x slower CPU ...`);
       for (let i = 0; i < LOADS; i++)
         for (const cpu of [1, 4])
-          tabs[cpu].push(await tabSwitch(browser, urls.project, sandbox, feed, cpu));
+          for (const board of tabBoards)
+            (tabs[`${board} ${cpu}`] ??= []).push(
+              await tabSwitch(browser, urls[board], sandbox, feed, cpu),
+            );
     }
 
     // Paint latency: every cell ROUNDS times, the boards interleaved, their order turning.
@@ -699,9 +749,9 @@ async function main() {
       `Paint latency (ms): emit -> end of the frame showing the text; cells ${WATCHED.map(testId).join(', ')}; ${ROUNDS} interleaved runs of ${RUN_SECONDS} s per cell`,
     );
     const latencyRows: string[][] = [];
-    const figures: Record<string, Record<BoardName, number>> = {};
-    const note = (name: string, board: BoardName, value: number) =>
-      ((figures[name] ??= {} as Record<BoardName, number>)[board] = value);
+    const figures: Record<string, Record<StartBoard, number>> = {};
+    const note = (name: string, board: StartBoard, value: number) =>
+      ((figures[name] ??= {} as Record<StartBoard, number>)[board] = value);
     for (const cell of CELLS) {
       const name = cellName(cell);
       for (const board of BOARDS) {
@@ -758,7 +808,7 @@ async function main() {
 
     if (Object.keys(traces).length > 0) {
       log(
-        "\nThe probe against Chromium's trace: probe's end of frame minus the end of the main thread's Commit of the first frame begun after each change (ms; below 0 would be early)",
+        "\nThe probe against Chromium's trace: probe's end of frame minus the end of the main thread's Commit of the first frame begun after each change (ms; early: more than the page clock's 0.1 ms step before it)",
       );
       const traceRows: string[][] = [];
       for (const [name, byBoard] of Object.entries(traces))
@@ -772,7 +822,7 @@ async function main() {
             fixed(quantile(late, 0.5), 2),
             fixed(quantile(late, 0.95), 2),
             fixed(quantile(late, 1), 2),
-            String(late.filter((v) => v < 0).length),
+            String(late.filter((v) => v < -CLOCK_STEP_MS).length),
           ]);
         }
       log(table([['cell', 'board', 'changes', 'min', 'p50', 'p95', 'max', 'early'], ...traceRows]));
@@ -793,9 +843,9 @@ async function main() {
     );
 
     const start: string[][] = [];
-    type Noted = BoardName | 'idle floor';
+    type Noted = StartBoard | 'idle floor';
     const idleOf = (list: Load[]) => list.map((l) => l.idle).filter(Number.isFinite);
-    for (const board of BOARDS) {
+    for (const board of START_BOARDS) {
       const n1 = loads[board][1].map((l) => l.firstPaint);
       const n4 = loads[board][4].map((l) => l.firstPaint);
       const idle = idleOf(loads[board][1]);
@@ -810,7 +860,7 @@ async function main() {
         board,
         `${fixed(median(n1), 0)} (${n1.map((v) => fixed(v, 0)).join('/')})`,
         `${fixed(median(n4), 0)} (${n4.map((v) => fixed(v, 0)).join('/')})`,
-        `${fixed(median(idle), 2)} (${idle.map((v) => fixed(v, 2)).join('/')})`,
+        idle.length ? `${fixed(median(idle), 2)} (${idle.map((v) => fixed(v, 2)).join('/')})` : '',
         `${fixed(Math.max(...cls), 3)} (${cls.filter((v) => v > 0).length} of ${cls.length} > 0)`,
         `${(js / 1024).toFixed(1)} KiB (${new Set(loads[board][1][0].js).size} files)`,
       ]);
@@ -864,26 +914,39 @@ async function main() {
       '(idle floor: the floor board with the same running text and the same slider glide every 5 s)',
     );
 
-    if (BOARDS.includes('project')) {
-      const tabRows = [1, 4].map((cpu) => {
-        const list = tabs[cpu];
-        const drawn = list.map((t) => t.drawn);
-        note(`tab switch ${cpu}x`, 'project', median(drawn));
-        return [
-          `${cpu}x`,
-          `${fixed(median(list.map((t) => t.shown)), 0)}`,
-          `${fixed(median(list.map((t) => t.tapped)), 0)}`,
-          `${fixed(median(drawn), 0)} (${drawn.map((v) => fixed(v, 0)).join('/')})`,
-          `${fixed(median(list.map((t) => t.drawn - t.tapped)), 0)}`,
-          fixed(figures[`first rate ${cpu}x`].project, 0),
-        ];
-      });
+    if (tabBoards.length > 0) {
+      const tabRows: string[][] = [];
+      for (const board of tabBoards)
+        for (const cpu of [1, 4]) {
+          const list = tabs[`${board} ${cpu}`] ?? [];
+          const drawn = list.map((t) => t.drawn);
+          note(`tab switch ${cpu}x`, board, median(drawn));
+          tabRows.push([
+            board,
+            `${cpu}x`,
+            `${fixed(median(list.map((t) => t.shown)), 0)}`,
+            `${fixed(median(list.map((t) => t.tapped)), 0)}`,
+            `${fixed(median(drawn), 0)} (${drawn.map((v) => fixed(v, 0)).join('/')})`,
+            `${fixed(median(list.map((t) => t.drawn - t.tapped)), 0)}`,
+            fixed(figures[`first rate ${cpu}x`][board], 0),
+            BASELINE ? fixed(figures[`first rate ${cpu}x`].baseline, 0) : '',
+          ]);
+        }
       log(
-        `\nTab switch (project): ${TAB.label} tapped the moment it is painted; ms from navigation, median of ${LOADS} fresh loads`,
+        `\nTab switch: ${TAB.label} tapped as soon as it is seen painted; ms from navigation, median of ${LOADS} fresh loads${BASELINE ? `; baseline: ${BASELINE}` : ''}`,
       );
       log(
         table([
-          ['cpu', 'tab painted', 'tapped', 'screen drawn (loads)', 'tap -> drawn', 'first rate'],
+          [
+            'board',
+            'cpu',
+            'tab painted',
+            'tapped',
+            'screen drawn (loads)',
+            'tap -> drawn',
+            'first rate',
+            'baseline first rate',
+          ],
           ...tabRows,
         ]),
       );
