@@ -12,4 +12,26 @@ describe('lazyScreen', () => {
     await act(async () => arrive(({ name }) => <Text>{`loaded ${name}`}</Text>));
     expect(await screen.findByText('loaded Coin')).toBeTruthy();
   });
+
+  it('draws a preloaded screen at once, fetching its code once; a failed preload is retried', async () => {
+    const loads: string[] = [];
+    let fail = true;
+    const Screen = lazyScreen<{ name: string }>(async () => {
+      loads.push(fail ? 'failed' : 'loaded');
+      if (fail) throw new Error('offline');
+      return function Bar({ name }: { name: string }) {
+        return <Text>{`loaded ${name}`}</Text>;
+      };
+    });
+    Screen.preload();
+    await act(async () => undefined);
+    fail = false;
+    Screen.preload();
+    Screen.preload();
+    await act(async () => undefined);
+    render(<Screen name="Bar" />);
+    expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
+    expect(screen.getByText('loaded Bar')).toBeTruthy();
+    expect(loads).toEqual(['failed', 'loaded']);
+  });
 });

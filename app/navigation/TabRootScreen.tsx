@@ -5,12 +5,17 @@ import {
   NavigationIndependentTree,
   useNavigation,
 } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
-import { BankDetailsScreen, ContactUsScreen, UpdatesScreen } from '../../screens/info/lazyInfo';
+import {
+  BankDetailsScreen,
+  ContactUsScreen,
+  preloadTabScreens,
+  UpdatesScreen,
+} from '../../screens/info/lazyInfo';
 import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
 import { screenBoundary } from '../../widgets/ErrorBoundary';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
@@ -21,6 +26,7 @@ import { useTabRootDuties } from './TabRootDuties';
 import type { TabParamList } from '../../services/navigation/routes';
 import { TabHostFocus } from '../../services/navigation/screenFocus';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
+import { useBoardShown } from '../../services/startup/boardFirst';
 
 const TAB_ICONS: Record<string, ImageSourcePropType> = {
   'LIVE RATE': require('../../Images/img/Liverate.png'),
@@ -83,6 +89,11 @@ export function TabRootScreen() {
   // The tabs' own tree hears nothing of this one; their screens learn the tab root's focus here.
   const navigation = useNavigation();
   useTabAddress(tabContainerRef);
+  // The other tabs' code comes after the first rates, before a tap asks for it.
+  const boardShown = useBoardShown();
+  useEffect(() => {
+    if (boardShown) preloadTabScreens();
+  }, [boardShown]);
   return (
     <View style={styles.root}>
       <TopMarqueeStrip />

@@ -13,3 +13,8 @@ export const EconomicCalendarScreen = lazyScreen(() =>
   load().then((m) => m.EconomicCalendarScreen),
 );
 export const UpdatesScreen = lazyScreen(() => load().then((m) => m.UpdatesScreen));
+
+/** The three tabs' code, fetched once the board is on screen: a tab tapped then draws at once. */
+export function preloadTabScreens(): void {
+  for (const screen of [BankDetailsScreen, UpdatesScreen, ContactUsScreen]) screen.preload();
+}
