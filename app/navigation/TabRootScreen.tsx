@@ -26,7 +26,7 @@ import { useTabRootDuties } from './TabRootDuties';
 import type { TabParamList } from '../../services/navigation/routes';
 import { TabHostFocus } from '../../services/navigation/screenFocus';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
-import { useBoardShown } from '../../services/startup/boardFirst';
+import { afterBoardPainted } from '../../services/startup/boardFirst';
 
 const TAB_ICONS: Record<string, ImageSourcePropType> = {
   'LIVE RATE': require('../../Images/img/Liverate.png'),
@@ -90,10 +90,7 @@ export function TabRootScreen() {
   const navigation = useNavigation();
   useTabAddress(tabContainerRef);
   // The other tabs' code comes after the first rates, before a tap asks for it.
-  const boardShown = useBoardShown();
-  useEffect(() => {
-    if (boardShown) preloadTabScreens();
-  }, [boardShown]);
+  useEffect(() => afterBoardPainted(preloadTabScreens), []);
   return (
     <View style={styles.root}>
       <TopMarqueeStrip />

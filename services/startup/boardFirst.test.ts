@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import {
+  afterBoardPainted,
   LATEST_MS,
   holdUntilBoardShown,
   isBoardShown,
@@ -48,5 +49,20 @@ describe('the board first', () => {
     });
     expect(result.current).toBe(true);
     expect(renders).toBe(after);
+  });
+
+  it('runs what waits for the painted rates at their paint only, not at the fallback', () => {
+    holdUntilBoardShown();
+    const ran: string[] = [];
+    afterBoardPainted(() => ran.push('preload'));
+    const cancel = afterBoardPainted(() => ran.push('cancelled'));
+    cancel();
+    act(() => jest.advanceTimersByTime(LATEST_MS));
+    expect(isBoardShown()).toBe(true);
+    expect(ran).toEqual([]);
+    noteBoardPainted();
+    noteBoardPainted();
+    afterBoardPainted(() => ran.push('late'));
+    expect(ran).toEqual(['preload', 'late']);
   });
 });

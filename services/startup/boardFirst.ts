@@ -13,6 +13,8 @@ export const LATEST_MS = 1000;
 
 let held = false;
 let shown = true;
+let painted = false;
+const onPainted = new Set<() => void>();
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
@@ -35,6 +37,24 @@ export function holdUntilBoardShown(): void {
 /** The first rates are on screen: called once the frame that drew them has been painted. */
 export function noteBoardPainted(): void {
   release();
+  if (painted) return;
+  painted = true;
+  for (const listener of [...onPainted]) listener();
+  onPainted.clear();
+}
+
+/**
+ * Runs `listener` once the first rates have been painted (at once if they have been), never on
+ * the one-second fallback: for work that would only slow a start whose rates are late. Returns
+ * the cancel.
+ */
+export function afterBoardPainted(listener: () => void): () => void {
+  if (painted || !held) {
+    listener();
+    return () => undefined;
+  }
+  onPainted.add(listener);
+  return () => onPainted.delete(listener);
 }
 
 /** Calls `done` after the next frame has been painted; returns the cancel. */
@@ -67,5 +87,7 @@ export function resetBoardFirstForTests(): void {
   timer = null;
   held = false;
   shown = true;
+  painted = false;
   listeners.clear();
+  onPainted.clear();
 }
