@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * The board first, the rest after. At start the app draws what its first screen shows; the parts
@@ -76,9 +76,21 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** False while the first rates are still to be painted (and less than a second has passed). */
+/**
+ * False while the first rates are still to be painted (and less than a second has passed). The
+ * change is drawn as a transition: React draws what waited in slices between the page's other
+ * work, and a release during the app's first drawing (itself a transition) adds to it instead of
+ * making React throw that drawing away and start again at once, as a store read during it would.
+ */
 export function useBoardShown(): boolean {
-  return useSyncExternalStore(subscribe, isBoardShown);
+  const [shownNow, setShown] = useState(isBoardShown);
+  useEffect(() => {
+    if (shownNow) return;
+    const show = () => startTransition(() => setShown(true));
+    if (isBoardShown()) show();
+    else return subscribe(show);
+  }, [shownNow]);
+  return shownNow;
 }
 
 /** Back to the state of a start that holds nothing. */
