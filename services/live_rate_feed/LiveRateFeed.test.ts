@@ -119,8 +119,12 @@ describe('greetings', () => {
     expect(serverSide(header)?.rooms).toEqual([]);
 
     await sandbox.stopSocketServer();
-    await waitUntil(() => !rate.connected && !header.connected, 'both connections lost');
-    await sandbox.startSocketServer();
+    try {
+      await waitUntil(() => !rate.connected && !header.connected, 'both connections lost');
+    } finally {
+      // Back up whatever happened, or every later test of the file waits for a server that is gone.
+      await sandbox.startSocketServer();
+    }
     await waitUntil(() => rate.connected && header.connected && greeted(), 'greetings again');
     expect(serverSide(rate)?.rooms).toEqual(['diruzavovadirud']);
     expect(sandbox.sockets()).toHaveLength(2);
@@ -132,8 +136,11 @@ describe('greetings', () => {
     await waitUntil(() => feed.state.getSnapshot().lastMessageAt !== null, 'a first message');
     const kind = () => feed.freshness.getSnapshot().kind;
     await sandbox.stopSocketServer();
-    await waitUntil(() => kind() === 'paused', 'the rates paused');
-    await sandbox.startSocketServer();
+    try {
+      await waitUntil(() => kind() === 'paused', 'the rates paused');
+    } finally {
+      await sandbox.startSocketServer();
+    }
     await waitUntil(() => feed.rateConnection.connected, 'the connection back');
     expect(kind()).toBe('paused');
     sandbox.emit('message', [{ Symbol: 'GOLD', Bid: 3, Ask: 4 }]);
