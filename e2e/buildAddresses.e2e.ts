@@ -37,5 +37,6 @@ describe('web builds in a row', () => {
       expect(second).not.toContain(address);
     }
     for (const address of Object.values(addresses(hosts[1]))) expect(second).toContain(address);
-  });
+    // Two whole builds: on a busy machine each can take most of a browser test's allowance.
+  }, 300_000);
 });
