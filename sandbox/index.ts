@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { maskBodyForLog } from './bodyForms';
+import { BrokenAnswers, readBreakRequest, type BreakRequest } from './brokenAnswers';
 import { LiveRateServer, type SocketInfo } from './liveRate';
 import { samplePicture } from './png';
 import { PriceBoard } from './prices';
@@ -81,7 +82,12 @@ export type Sandbox = {
    */
   holdAnswers(operations?: string[]): { release(): void };
   replaceAnswers(replacement: AnswerReplacement): void;
-  /** Puts the seed data back (customer, cart, orders, header, prices), answers at once and as they are. */
+  /** Breaks the next answer (or `times` answers) of a web-service operation; see brokenAnswers.ts. */
+  breakNext(request: BreakRequest): void;
+  /**
+   * Puts the seed data back (customer, cart, orders, header, prices), answers at once and as they
+   * are, and forgets broken answers.
+   */
   reset(): void;
   /** A copy of the current data, without secrets. */
   state(): Record<string, unknown>;
@@ -187,6 +193,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const holds = new Set<{ operations?: string[]; released: Promise<void> }>();
   let replacements: Required<AnswerReplacement>[] = [];
   const releases = new Set<() => void>();
+  const broken = new BrokenAnswers();
   const pictures = new Map<string, Buffer>();
   let data: SandboxData;
   let board: PriceBoard;
@@ -264,6 +271,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   /** The seed data back, answers at once and unchanged. */
   function reset(): void {
+    broken.clear();
     seed();
     delay = { ms: 0 };
     replacements = [];
@@ -413,6 +421,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       case 'POST reset':
         reset();
         return sendJson(res, 200, { ok: true });
+      case 'POST break': {
+        const request = readBreakRequest(input);
+        if (typeof request === 'string') return sendJson(res, 400, { error: request });
+        broken.add(request);
+        return sendJson(res, 200, { ok: true, broken: broken.pending() });
+      }
+      case 'GET break':
+        return sendJson(res, 200, broken.pending());
       case 'GET state':
         return sendJson(res, 200, state());
       case 'GET sockets':
@@ -465,6 +481,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     if (path.startsWith(WEB_SERVICE_PATH)) {
       const operation = decodeURIComponent(path.slice(WEB_SERVICE_PATH.length));
       const entry = record('web', operation, req, raw ?? '');
+      const fault = broken.take(operation);
       const answer =
         raw === null
           ? {
@@ -476,6 +493,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
               }),
             }
           : answerWebOperation(operation, method, entry.headers['content-type'] ?? '', raw, ctx);
+      if (fault) {
+        const status = broken.serve(fault, res, CORS_HEADERS, () => sendAnswer(res, answer));
+        log(`${requestLogLine(entry, answer.status)} (broken: ${fault.fault}, ${status})`);
+        return;
+      }
       const out = await outgoing(operation, answer);
       log(requestLogLine(entry, out.status));
       return sendAnswer(res, out);
@@ -573,6 +595,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     delayAnswers,
     holdAnswers,
     replaceAnswers,
+    breakNext: (request) => broken.add(request),
     reset,
     state,
     get customer() {
@@ -580,6 +603,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     },
     stop: async () => {
       releaseAll();
+      broken.clear();
       await Promise.all([live.close(), close(web), close(jeweller)]);
     },
   };

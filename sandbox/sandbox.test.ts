@@ -179,6 +179,84 @@ describe('web service', () => {
     });
     expect(JSON.stringify(state)).not.toContain(sandbox.customer.password);
   });
+
+  describe('broken answers', () => {
+    const control = () =>
+      sandbox.urls.BASE_URL.replace('WebService/WebService.asmx/', '__control/');
+
+    /** The status and the raw body, or the error of a connection that ended without an answer. */
+    const answerOf = (operation: string) =>
+      new Promise<{ status: number; body: string } | { error: string }>((resolve) => {
+        const req = request(
+          sandbox.urls.BASE_URL + operation,
+          { method: 'POST', headers: JSON_ACCEPT },
+          (res) => {
+            let body = '';
+            res.setEncoding('utf8');
+            res.on('data', (chunk: string) => (body += chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+          },
+        );
+        req.on('error', (error) => resolve({ error: error.message }));
+        req.end("{'Obj':''}");
+      });
+
+    it.each([
+      [{ fault: 'not-json' }, { status: 200, body: 'not json' }],
+      [{ fault: 'd-not-json' }, { status: 200, body: '{"d":"not json"}' }],
+      [
+        { fault: 'd', d: '{}' },
+        { status: 200, body: '{"d":"{}"}' },
+      ],
+      [{ fault: 'http-500' }, { status: 500, body: expect.stringContaining('"Message"') }],
+      [{ fault: 'html-page' }, { status: 500, body: expect.stringContaining('<html>') }],
+      [{ fault: 'reset' }, { error: expect.any(String) }],
+    ])('breaks only the next answer of the operation named: %j', async (fault, expected) => {
+      await call(
+        control() + 'break',
+        'POST',
+        {},
+        JSON.stringify({ operation: 'GetProductList', ...fault }),
+      );
+      expect(await answerOf('BankDetail')).toMatchObject({ status: expect.any(Number) });
+      expect(await answerOf('GetProductList')).toEqual(expected);
+      const next = await answerOf('GetProductList');
+      expect(next).toMatchObject({ status: 200 });
+      expect(JSON.parse((next as { body: string }).body)).toHaveProperty('d');
+    });
+
+    it('holds an answer back, answers late, counts times, and forgets all at reset', async () => {
+      sandbox.clearRequests();
+      sandbox.breakNext({ operation: 'GetProductList', fault: 'no-answer' });
+      const held = answerOf('GetProductList');
+      sandbox.breakNext({ operation: 'GetProductList', fault: 'late', ms: 150 });
+      const started = Date.now();
+      expect(await answerOf('GetProductList')).toMatchObject({ status: 200 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+      sandbox.breakNext({ operation: 'viewCart', fault: 'd-not-json', times: 2 });
+      expect(await answerOf('viewCart')).toEqual({ status: 200, body: '{"d":"not json"}' });
+      expect((await call(control() + 'break', 'GET')).json).toEqual({
+        viewCart: [{ fault: 'd-not-json' }],
+      });
+      sandbox.reset();
+      expect(await held).toEqual({ error: expect.any(String) });
+      expect(await answerOf('viewCart')).not.toEqual({ status: 200, body: '{"d":"not json"}' });
+      expect(sandbox.requests().filter((r) => r.operation === 'GetProductList')).toHaveLength(2);
+    });
+
+    it('refuses a break it cannot do', async () => {
+      for (const body of [
+        { fault: 'reset' },
+        { operation: 'viewCart', fault: 'slow' },
+        { operation: 'viewCart', fault: 'd' },
+      ]) {
+        expect((await call(control() + 'break', 'POST', {}, JSON.stringify(body))).status).toBe(
+          400,
+        );
+      }
+    });
+  });
 });
 
 describe('answers held back or replaced', () => {
