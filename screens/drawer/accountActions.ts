@@ -1,8 +1,7 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { createPressGuard } from '../../lib/pressGuard';
 import { alerts } from '../../platform/alerts';
-import { SessionStore } from '../../services/session/SessionStore';
-import { emptyCart } from '../../services/cart/cart';
+import { endSession } from '../../services/session/lostSession';
 import { askYesNo } from '../../widgets/askYesNo';
 import { deleteAccount } from './drawerRequests';
 
@@ -21,19 +20,13 @@ export type SignOutSteps = {
 
 export const CLOSE_DRAWER_AFTER_SIGN_OUT_MS = 100;
 
-const ignore = () => undefined;
-
 /**
  * Signs the customer out, in this order: the cart count to 0, the stored flag and record
  * cleared (the token, login id and password stay), the flags off, the live rates shown, and the
  * drawer closed a moment later.
  */
 export async function signOut(steps: SignOutSteps): Promise<void> {
-  emptyCart();
-  // A write that fails must not leave the menu half signed out.
-  await SessionStore.setisLogin(false).catch(ignore);
-  await SessionStore.setUserLoginDetail(null).catch(ignore);
-  ClientConfig.isLoginTerminal = false;
+  await endSession();
   steps.setLoggedIn(false);
   steps.goToLiveRate();
   ClientConfig.SelectedItem = 0;
