@@ -1,19 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { StackScreenProps } from '../../services/navigation/routes';
+import { CouldNotLoad } from '../../widgets/CouldNotLoad';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
+import { useLoad } from '../../widgets/useLoad';
 import { loadProducts, productsRequest } from './catalogueRequests';
 import { copyLoginFlag, isLoggedIn } from './catalogueSession';
 import { LoginDialog } from './LoginDialog';
 import { ProductGrid } from './ProductGrid';
 import type { ProductSummary } from './productSort';
 import { RELOAD_DELAY_MS } from './ProductListScreen';
-import { useLatestLoad, useNewNavigationInput, useScreenTimer } from './useCatalogueLoads';
+import { useNewNavigationInput, useScreenTimer } from './useCatalogueLoads';
 
 /**
  * The products of one sub-category in the order the dealer sends them. A web address that
@@ -22,11 +24,14 @@ import { useLatestLoad, useNewNavigationInput, useScreenTimer } from './useCatal
 export function JewelleryGridScreen({ navigation, route }: StackScreenProps<'Jewellery'>) {
   // A web address may leave the parameters out.
   const params = route.params as Partial<typeof route.params> | undefined;
-  const [isLoging, setIsLoging] = useState(true);
-  const [NewsData, setNewsData] = useState<ProductSummary[]>([]);
   const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
-  const startLoad = useLatestLoad();
   const later = useScreenTimer();
+  // The sub-category of the next load: the parameter at first, DataPass.SC_ID for reloads.
+  const subCategory = useRef<unknown>(params?.productID);
+  // Only the latest load counts: a reload drops the answer of the one before.
+  const grid = useLoad(() => loadProducts(productsRequest(subCategory.current)), { latestOnly: true });
+  const { run: runLoad, reset: forgetGrid } = grid;
+  const NewsData = grid.value ?? [];
 
   // A route opened from a web address carries its path.
   const takeAddressId = () => {
@@ -37,14 +42,10 @@ export function JewelleryGridScreen({ navigation, route }: StackScreenProps<'Jew
 
   const loadGrid = useCallback(
     (subCategoryId: unknown) => {
-      const isCurrent = startLoad();
-      void loadProducts(productsRequest(subCategoryId)).then((outcome) => {
-        if (!isCurrent()) return;
-        if (outcome.kind === 'ok') setNewsData(outcome.value);
-        setIsLoging(false);
-      });
+      subCategory.current = subCategoryId;
+      runLoad();
     },
-    [startLoad],
+    [runLoad],
   );
 
   useEffect(() => {
@@ -62,11 +63,9 @@ export function JewelleryGridScreen({ navigation, route }: StackScreenProps<'Jew
 
   useNewNavigationInput(route.params, () => {
     takeAddressId();
-    setIsLoging(true);
-    later(RELOAD_DELAY_MS, () => {
-      setNewsData([]);
-      loadGrid(ClientConfig.DataPass.SC_ID);
-    });
+    // The waiting sign at once; the grid is emptied and loaded half a second later.
+    forgetGrid();
+    later(RELOAD_DELAY_MS, () => loadGrid(ClientConfig.DataPass.SC_ID));
   });
 
   const openProduct = useCallback(
@@ -81,8 +80,10 @@ export function JewelleryGridScreen({ navigation, route }: StackScreenProps<'Jew
 
   return (
     <View style={styles.root}>
-      {isLoging ? (
+      {grid.status === 'loading' ? (
         <LoadingOverlay />
+      ) : grid.status === 'could-not-load' ? (
+        <CouldNotLoad onRetry={runLoad} />
       ) : (
         <>
           <TopMarqueeStrip />

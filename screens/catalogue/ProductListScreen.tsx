@@ -6,15 +6,16 @@ import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
 import type { StackScreenProps } from '../../services/navigation/routes';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
-import type { WebServiceRequest } from '../../services/web_service/WebServiceClient';
+import { CouldNotLoad } from '../../widgets/CouldNotLoad';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useLoad } from '../../widgets/useLoad';
 import { loadProducts, productListRequest } from './catalogueRequests';
 import { copyLoginFlag, isLoggedIn, openDetailsFromList } from './catalogueSession';
 import { LoginDialog } from './LoginDialog';
 import { ProductGrid } from './ProductGrid';
 import { sortProducts, type ProductSummary, type SortOption } from './productSort';
 import { SortSheet } from './SortSheet';
-import { useLatestLoad, useNewNavigationInput, useScreenTimer } from './useCatalogueLoads';
+import { useNewNavigationInput, useScreenTimer } from './useCatalogueLoads';
 
 export const RELOAD_DELAY_MS = 500;
 
@@ -24,8 +25,6 @@ export const RELOAD_DELAY_MS = 500;
  */
 export function ProductListScreen({ navigation, route }: StackScreenProps<'TabJewellery'>) {
   const connectivity = useConnectivityFlag();
-  const [isLoging, setIsLoging] = useState(true);
-  const [NewsData, setNewsData] = useState<ProductSummary[]>([]);
   const [checked, setChecked] = useState<SortOption>(0);
   const [modalVisible, setModalVisible] = useState(false);
   const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
@@ -34,33 +33,25 @@ export function ProductListScreen({ navigation, route }: StackScreenProps<'TabJe
   useEffect(() => {
     checkedNow.current = checked;
   }, [checked]);
-  const startLoad = useLatestLoad();
   const later = useScreenTimer();
 
-  const loadWith = useCallback(
-    (request: WebServiceRequest) => {
-      const isCurrent = startLoad();
-      void loadProducts(request).then((outcome) => {
-        if (!isCurrent()) return;
-        if (outcome.kind === 'ok') setNewsData(sortProducts(outcome.value, checkedNow.current));
-        setIsLoging(false);
-      });
+  // Only the latest load counts: a reload drops the answer of the one before.
+  const list = useLoad(
+    async () => {
+      // Offline: the gate's alert, nothing sent, and nothing that could be called a catalogue.
+      if (!passGate(connectivity, 'GetProductList')) return { kind: 'failed' as const };
+      const outcome = await loadProducts(productListRequest());
+      return outcome.kind === 'ok'
+        ? { kind: 'ok' as const, value: sortProducts(outcome.value, checkedNow.current) }
+        : outcome;
     },
-    [startLoad],
+    { latestOnly: true },
   );
-
-  const loadList = useCallback(() => {
-    if (!passGate(connectivity, 'GetProductList')) {
-      startLoad(); // an earlier load's answer no longer counts
-      setIsLoging(false);
-      return;
-    }
-    loadWith(productListRequest());
-  }, [connectivity, loadWith, startLoad]);
+  const { run: loadList, reset: forgetList, replace: showList } = list;
+  const NewsData = list.value ?? [];
 
   // Only the first show loads here; later loads follow new navigation input.
-  // eslint-disable-next-line react-hooks/set-state-in-effect, react-hooks/exhaustive-deps
-  useEffect(() => loadList(), []);
+  useEffect(() => loadList(), [loadList]);
 
   useFocusEffect(
     useCallback(() => {
@@ -70,8 +61,7 @@ export function ProductListScreen({ navigation, route }: StackScreenProps<'TabJe
 
   useNewNavigationInput(route.params, () =>
     later(RELOAD_DELAY_MS, () => {
-      setIsLoging(true);
-      setNewsData([]);
+      forgetList();
       loadList();
     }),
   );
@@ -88,12 +78,14 @@ export function ProductListScreen({ navigation, route }: StackScreenProps<'TabJe
 
   const sort = () => {
     setModalVisible(false);
-    setNewsData((shown) => sortProducts(shown, checked));
+    if (list.value) showList(sortProducts(list.value, checked));
   };
   return (
     <View style={styles.root}>
-      {isLoging ? (
+      {list.status === 'loading' ? (
         <LoadingOverlay />
+      ) : list.status === 'could-not-load' ? (
+        <CouldNotLoad onRetry={loadList} />
       ) : (
         <>
           <View style={[styles.bar, { borderColor: theme.separator }]}>

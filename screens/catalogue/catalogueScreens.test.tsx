@@ -12,6 +12,7 @@ import { fakeBackButton } from '../../test/fakes/backButton';
 import { fakeReachability } from '../../test/fakes/reachability';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
+import { COULD_NOT_LOAD_MESSAGE } from '../../widgets/CouldNotLoad';
 import { loadProducts, productListByCatRequest } from './catalogueRequests';
 import { JewelleryGridScreen } from './JewelleryGridScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -168,14 +169,20 @@ describe('ProductListScreen', () => {
     expect(shownNames().indexOf(unpriced)).toBe(byWeight.indexOf(unpriced));
   });
 
-  it('without network shows the alert, sends nothing and shows "Product not available"', async () => {
+  it('without network shows the alert, sends nothing and says it could not load, not "Product not available"', async () => {
     fakeReachability.report(false);
     showStack('TabJewellery');
-    expect(await screen.findByText('Product not available')).toBeTruthy();
+    expect(await screen.findByText(COULD_NOT_LOAD_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Product not available')).toBeNull();
     expect(alerted()).toEqual([
       [ClientConfig.App_Name, 'Please check your internet connection...'],
     ]);
     expect(sent('GetProductList')).toHaveLength(0);
+
+    act(() => fakeReachability.report(true));
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(await screen.findAllByTestId('ProductCell')).toHaveLength(14);
+    expect(sent('GetProductList')).toHaveLength(1);
   });
 
   it('logged out, a tap shows the opaque login form; logged in, it opens the product', async () => {
