@@ -57,10 +57,17 @@ export function readProductsAnswer(answer: unknown): ProductSummary[] {
 export const loadProducts = (request: WebServiceRequest) =>
   sendRequest(request, readProductsAnswer);
 
-/** The details of one product (the first element of the list), or undefined when there are none. */
+/**
+ * The details of one product: the first element of the list, or undefined when the list is empty
+ * (the dealer has no such product). An empty `d`, a `d` that is no list, or a first element that
+ * is no record cannot be read.
+ */
 export function readDetailsAnswer(answer: unknown): ProductSummary | undefined {
   const reading = tryList(answer);
-  return reading.readable ? asRecord(reading.value[0]) : undefined;
+  if (!reading.readable) return unreadable(reading.why);
+  if (reading.noData) return unreadable('empty d');
+  if (reading.value.length === 0) return undefined;
+  return asRecord(reading.value[0]) ?? unreadable('the first element is no record');
 }
 
 export const loadDetails = (productId: unknown) =>
