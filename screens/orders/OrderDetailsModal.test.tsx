@@ -1,14 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
+import type { BreakRequest } from '../../sandbox/brokenAnswers';
+import { COULD_NOT_LOAD_MESSAGE } from '../../widgets/CouldNotLoad';
+import { loadLimits } from '../../widgets/useLoad';
 import { OrderDetailsModal } from './OrderDetailsModal';
 
 const sandbox = sandboxForThisFile();
 
+// Every step is a real HTTP round trip; a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+const limit = loadLimits.nothingYetMs;
+
 beforeEach(async () => {
+  loadLimits.nothingYetMs = limit;
   jest.restoreAllMocks();
   await logInToSandbox(sandbox);
   sandbox.clearRequests();
@@ -51,27 +60,51 @@ describe('OrderDetailsModal', () => {
     ]);
   });
 
-  it.each([
-    ['an empty d', { d: '' }],
-    ['a d that is no JSON', { d: '[{' }],
-  ])('keeps the waiting sign on %s', async (_, answer) => {
-    jest.spyOn(WebServiceClient, 'send').mockResolvedValueOnce(answer);
-    showDetails('return', { RId: 6001 });
-    await settle();
-    expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();
+  describe.each<[string, BreakRequest['fault'], string?]>([
+    ['a body that is not JSON', 'not-json'],
+    ['{"d":"not json"}', 'd-not-json'],
+    ['an empty d', 'd', ''],
+    ['an object where the lines belong', 'd', '{}'],
+    ['HTTP 500', 'http-500'],
+    ['an HTML error page', 'html-page'],
+    ['a reset connection', 'reset'],
+    ['no answer', 'no-answer'],
+  ])('answered with %s', (_, fault, d) => {
+    it('says it could not load, and TRY AGAIN shows the lines', async () => {
+      loadLimits.nothingYetMs = 600;
+      sandbox.breakNext({ operation: 'viewRejectOrder', fault, d });
+      showDetails('return', { RId: 6001 });
+      expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();
+      expect(await screen.findByText(COULD_NOT_LOAD_MESSAGE)).toBeTruthy();
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+      expect(await screen.findAllByTestId('OrderLineCard')).not.toHaveLength(0);
+      expect(screen.queryByText(COULD_NOT_LOAD_MESSAGE)).toBeNull();
+      expect(sandbox.requests().filter((r) => r.operation === 'viewRejectOrder')).toHaveLength(2);
+    });
+  });
+
+  it('shows lines that come after the limit in place of the message', async () => {
+    loadLimits.nothingYetMs = 200;
+    sandbox.breakNext({ operation: 'viewPendingOrder', fault: 'late', ms: 600 });
+    showDetails('Item', { id: 5001 });
+    expect(await screen.findByText(COULD_NOT_LOAD_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('OrderLineCard')).toHaveLength(3));
+    expect(screen.queryByText(COULD_NOT_LOAD_MESSAGE)).toBeNull();
+    expect(sandbox.requests()).toHaveLength(1);
   });
 
   it('shows an empty area for an order without lines', async () => {
     showDetails('return', { RId: 404 });
-    await waitFor(() => expect(screen.queryByTestId('LoadingOverlay')).toBeNull());
+    await waitFor(() => expect(sandbox.requests()).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
     expect(screen.queryAllByTestId('OrderLineCard')).toEqual([]);
   });
 
-  it('sends nothing for another type and keeps waiting', async () => {
+  it('sends nothing for another type, and has nothing to show', async () => {
     showDetails('pen', { id: 5001 });
-    await settle();
+    expect(await screen.findByText(COULD_NOT_LOAD_MESSAGE)).toBeTruthy();
     expect(sandbox.requests()).toEqual([]);
-    expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();
   });
 
   it('closes by the arrow and by the system back', () => {

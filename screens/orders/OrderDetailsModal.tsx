@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
 import { historyBack } from '../../platform/historyBack';
+import { CouldNotLoad } from '../../widgets/CouldNotLoad';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { TitleBar } from '../../widgets/TitleBar';
+import { useLoad } from '../../widgets/useLoad';
 import { orderLinePicture, orderLineRows } from './orderLineRows';
 import { loadOrderLines, type OrderLine } from './orderRequests';
 
@@ -22,8 +24,9 @@ export type OrderDetailsModalProps = {
 };
 
 /**
- * The lines of one order, one card each, full screen. Each opening loads them afresh; until an
- * answer can be read the waiting sign stays. The arrow and the system back both close it.
+ * The lines of one order, one card each, full screen. Each opening loads them afresh: the waiting
+ * sign until an answer can be read, could-not-load with TRY AGAIN when none can, an empty area for
+ * an order without lines. The arrow and the system back both close it.
  */
 export function OrderDetailsModal({
   visible,
@@ -33,20 +36,16 @@ export function OrderDetailsModal({
   transparent = false,
   animationType = 'slide',
 }: OrderDetailsModalProps) {
-  const [NewsData, setNewsData] = useState<OrderLine[]>([]);
-  const [isLoging, setIsLoging] = useState(true);
-
-  useEffect(() => {
-    let current = true;
-    void loadOrderLines(isType, orderItem).then((outcome) => {
-      if (!current || outcome?.kind !== 'ok') return;
-      setNewsData(outcome.value);
-      setIsLoging(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [isType, orderItem]);
+  // A type that asks for nothing sends nothing: there is nothing it could show.
+  const lines = useLoad(
+    useCallback(
+      async () => (await loadOrderLines(isType, orderItem)) ?? { kind: 'failed' as const },
+      [isType, orderItem],
+    ),
+  );
+  const NewsData: OrderLine[] = lines.value ?? [];
+  const { run: loadLines } = lines;
+  useEffect(() => loadLines(), [loadLines, isType, orderItem]);
 
   useEffect(() => (visible ? historyBack.closeOnBack(dismiss) : undefined), [visible, dismiss]);
   return (
@@ -71,8 +70,10 @@ export function OrderDetailsModal({
               contentContainerStyle={styles.list}
               renderItem={({ item }) => <OrderLineCard line={item} />}
             />
-          ) : isLoging ? (
+          ) : lines.status === 'loading' ? (
             <LoadingOverlay />
+          ) : lines.status === 'could-not-load' ? (
+            <CouldNotLoad onRetry={loadLines} />
           ) : (
             <View style={styles.root} />
           )}

@@ -175,7 +175,7 @@ describe('OrdersScreen', () => {
     expect(sent('removeOrder')).toBe(1);
   });
 
-  it('asks before removing; YES shows the message and the list stays until the next load', async () => {
+  it('asks before removing; YES shows the message and the removed order leaves the list', async () => {
     showOrders();
     await screen.findByText('Order No : ORD1001');
     fireEvent.press(screen.getAllByText('DELETE')[0]);
@@ -205,16 +205,20 @@ describe('OrdersScreen', () => {
     expect(sandbox.requests().find((r) => r.operation === 'removeOrder')?.body).toContain(
       '"Id":5001',
     );
-    expect(sent('getPendingOrder')).toBe(1);
-    expect(shownOrderNumbers()).toEqual(['Order No : ORD1001', 'Order No : ORD1002']);
+    // The confirmed removal loads the pending list again: the order leaves the screen.
+    await waitFor(() => expect(shownOrderNumbers()).toEqual(['Order No : ORD1002']));
+    expect(sent('getPendingOrder')).toBe(2);
 
-    // The order is gone at the back office: a second removal answers another code, shown as nothing.
+    // A removal the back office refuses (the order is gone already) says nothing and reloads nothing.
     const calls = fakeAlerts.asked.length;
     fireEvent.press(screen.getAllByText('DELETE')[0]);
+    sandbox.breakNext({ operation: 'removeOrder', fault: 'd', d: '{"Code":"400","Data":"[]"}' });
     act(() => lastAlertButtons()[1].onPress?.());
     await waitFor(() => expect(sent('removeOrder')).toBe(2));
     await settle();
     expect(fakeAlerts.asked).toHaveLength(calls + 1);
+    expect(sent('getPendingOrder')).toBe(2);
+    expect(shownOrderNumbers()).toEqual(['Order No : ORD1002']);
   });
 
   it('opens the details of each kind from VIEW ORDER, and from the row except in the pending list', async () => {

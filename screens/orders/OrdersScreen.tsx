@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
@@ -9,8 +9,11 @@ import { alerts } from '../../platform/alerts';
 import { AppEvents } from '../../services/session/AppEvents';
 import { askYesNo } from '../../widgets/askYesNo';
 import { BusyArea } from '../../widgets/BusyArea';
+import { CouldNotLoad } from '../../widgets/CouldNotLoad';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useLoad, type Load } from '../../widgets/useLoad';
 import { usePressGuard, useQuietGuard } from '../../widgets/usePressGuard';
+import { LoginScreen } from '../account/lazyLogin';
 import { OrderDetailsModal } from './OrderDetailsModal';
 import { loadOrderList, removeOrder } from './orderRequests';
 import {
@@ -29,42 +32,32 @@ const SWITCHES: [kind: OrderListKind, title: string][] = [
 
 /**
  * The customer's pending, returned and confirmed orders, one list at a time under a switch bar.
- * The pending list loads again each time the screen comes into focus and on `OrderReload`,
- * whichever list is selected. The waiting sign shows only until the first list answer that can
- * be read; later loads run without one.
+ * The pending list loads again each time the screen comes into focus, on `OrderReload` and after
+ * a removal, whichever list is selected. The whole screen waits for the first list answer that
+ * can be read; after that a list that was never loaded shows its own sign or could-not-load
+ * under the bar, and a list already shown stays as it is while it loads again, whatever the
+ * reload ends in.
  */
 export function OrdersScreen() {
-  const [isProgress, setIsProgress] = useState(true);
-  const [OpenOrder, setOpenOrder] = useState<OrderRecord[]>([]);
-  const [returnOrder, setReturnOrder] = useState<OrderRecord[]>([]);
-  const [confirmOrder, setConfirmOrder] = useState<OrderRecord[]>([]);
+  const [isLoginVisible, setIsLoginVisible] = useState(false);
+  // Loads are neither cancelled nor ordered: the answer that arrives last decides its list.
+  const pending = useLoad(() => loadOrderList('pen'));
+  const returned = useLoad(() => loadOrderList('ret'));
+  const confirmed = useLoad(() => loadOrderList('con'));
   const [selected, setSelected] = useState<OrderListKind>('pen');
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [orderItem, setOrderItem] = useState<OrderRecord>({});
   const [isType, setIsType] = useState<OrderDetailsType | ''>('');
-  // Answers that arrive after the screen was removed are dropped.
-  const mounted = useRef(false);
+  const { run: getPending } = pending;
+  const { run: getReturnOrder } = returned;
+  const { run: getConfirmOrder } = confirmed;
+  const load = useCallback(
+    (kind: OrderListKind) =>
+      ({ pen: getPending, ret: getReturnOrder, con: getConfirmOrder })[kind](),
+    [getPending, getReturnOrder, getConfirmOrder],
+  );
 
-  // Loads are neither cancelled nor ordered: the answer that arrives last decides its list.
-  const load = useCallback((kind: OrderListKind) => {
-    const setList = { pen: setOpenOrder, ret: setReturnOrder, con: setConfirmOrder }[kind];
-    void loadOrderList(kind).then((outcome) => {
-      if (!mounted.current || outcome.kind !== 'ok') return;
-      setList(outcome.value);
-      setIsProgress(false);
-    });
-  }, []);
-
-  const getPending = useCallback(() => load('pen'), [load]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = AppEvents.addListener('OrderReload', getPending);
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [getPending]);
+  useEffect(() => AppEvents.addListener('OrderReload', getPending).remove, [getPending]);
 
   // Runs at each focus, the first included; the subscription ends with the screen.
   useFocusEffect(getPending);
@@ -77,17 +70,19 @@ export function OrdersScreen() {
     [load],
   );
 
-  // One removal at a time; a double tap on "DELETE" asks once.
+  // One removal at a time; a double tap on "DELETE" asks once. Once the service confirms a
+  // removal, the pending list is loaded again so the order leaves it.
   const removal = usePressGuard();
   const question = useQuietGuard();
   const deleteItem = useCallback(
     (id: unknown) =>
       removal.run(async () => {
         const outcome = await removeOrder(id);
-        const message = outcome.kind === 'ok' ? outcome.value : undefined;
-        if (message !== undefined) alerts.titled(ClientConfig.App_Name, message);
+        if (outcome.kind !== 'ok') return;
+        getPending();
+        if (outcome.value.trim() !== '') alerts.titled(ClientConfig.App_Name, outcome.value);
       }),
-    [removal],
+    [removal, getPending],
   );
 
   const askRemoval = useCallback(
@@ -109,16 +104,51 @@ export function OrdersScreen() {
 
   const hideModal = useCallback(() => setIsModalVisible(false), []);
 
-  if (isProgress) return <LoadingOverlay />;
+  const closeLogin = useCallback(() => {
+    setIsLoginVisible(false);
+    getPending();
+  }, [getPending]);
+  const login = isLoginVisible ? <LoginScreen dismiss={closeLogin} animationType="slide" /> : null;
 
-  const records = selected === 'pen' ? OpenOrder : selected === 'ret' ? returnOrder : confirmOrder;
+  const lists: Record<OrderListKind, Load<OrderRecord[]>> = {
+    pen: pending,
+    ret: returned,
+    con: confirmed,
+  };
+  const shown = lists[selected];
+  const retry = () => load(selected);
+  // A session that could not be read is a customer to log in again.
+  const offerLogin = shown.signedOut ? () => setIsLoginVisible(true) : undefined;
+
+  if (![pending, returned, confirmed].some((list) => list.status === 'loaded')) {
+    return (
+      <View style={styles.screen} testID="OrdersScreen">
+        {pending.status === 'could-not-load' ? (
+          <CouldNotLoad onRetry={getPending} onLogin={offerLogin} />
+        ) : (
+          <LoadingOverlay />
+        )}
+        {login}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="OrdersScreen">
       <BusyArea busy={removal.busy}>
         <FlatList
-          data={records}
+          data={shown.value ?? []}
           keyExtractor={(_record, index) => String(index)}
+          contentContainerStyle={styles.content}
           ListHeaderComponent={<SwitchBar selected={selected} onClickOrder={onClickOrder} />}
+          // A list shown empty shows nothing under the bar.
+          ListEmptyComponent={
+            shown.status === 'loading' ? (
+              <LoadingOverlay />
+            ) : shown.status === 'could-not-load' ? (
+              <CouldNotLoad onRetry={retry} onLogin={offerLogin} />
+            ) : null
+          }
           renderItem={({ item }) => (
             <OrderRow kind={selected} record={item} showModal={showModal} askRemoval={askRemoval} />
           )}
@@ -127,6 +157,7 @@ export function OrdersScreen() {
       {isModalVisible ? (
         <OrderDetailsModal visible orderItem={orderItem} isType={isType} dismiss={hideModal} />
       ) : null}
+      {login}
     </View>
   );
 }
@@ -227,6 +258,7 @@ const OrderRow = memo(function OrderRow({ kind, record, showModal, askRemoval }:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1 },
   switchBar: { flexDirection: 'row', padding: 10, gap: 6 },
   switch: {
     flex: 1,

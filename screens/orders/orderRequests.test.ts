@@ -9,7 +9,7 @@ import {
   readRemoveOrderAnswer,
   removeOrder,
 } from './orderRequests';
-import type { Outcome } from '../../services/web_service/outcome';
+import { readAnswer, type Outcome } from '../../services/web_service/outcome';
 
 const sandbox = sandboxForThisFile();
 
@@ -57,8 +57,8 @@ describe('the order lists against the sandbox', () => {
     });
     expect(received('removeOrder').body).toBe(`{'Obj':'{"Token":"${token}","Id":5001}'}`);
     expect(valueOf(await loadOrderList('pen')).map((r) => r.id)).toEqual([5002]);
-    // Gone already: the back office answers with another code, which shows nothing.
-    expect(await removeOrder(5001)).toEqual({ kind: 'ok', value: undefined });
+    // Gone already: the back office answers with another code.
+    expect(await removeOrder(5001)).toMatchObject({ kind: 'refused' });
   });
 
   it.each([
@@ -111,13 +111,31 @@ describe('readOrderListAnswer: unreadable keeps the list, a readable other code 
 });
 
 describe('readRemoveOrderAnswer', () => {
-  it.each<[string, unknown, string | undefined]>([
-    ['"200"', coded({ Code: '200', Data: '[{"Msg":"Removed."}]' }), 'Removed.'],
-    ['200 as a number', coded({ Code: 200, Data: '[{"Msg":"Removed."}]' }), 'Removed.'],
-    ['"400"', coded({ Code: '400', Data: '[{"Msg":"Order not found."}]' }), undefined],
-    ['an empty d', { d: '' }, undefined],
-  ])('%s', (_, answer, message) => {
-    expect(readRemoveOrderAnswer(answer)).toBe(message);
+  it.each<[string, unknown, Outcome<string>]>([
+    [
+      '"200"',
+      coded({ Code: '200', Data: '[{"Msg":"Removed."}]' }),
+      { kind: 'ok', value: 'Removed.' },
+    ],
+    [
+      '200 as a number',
+      coded({ Code: 200, Data: '[{"Msg":"Removed."}]' }),
+      { kind: 'ok', value: 'Removed.' },
+    ],
+    [
+      'a Msg that is no text',
+      coded({ Code: '200', Data: '[{"Msg":{}}]' }),
+      { kind: 'ok', value: '' },
+    ],
+    [
+      '"400"',
+      coded({ Code: '400', Data: '[{"Msg":"Order not found."}]' }),
+      { kind: 'refused', code: '400', message: undefined },
+    ],
+    ['an empty d', { d: '' }, { kind: 'unreadable', why: 'empty d' }],
+    ['a d that is no JSON', { d: 'not json' }, { kind: 'unreadable', why: expect.any(String) }],
+  ])('%s', (_, answer, outcome) => {
+    expect(readAnswer(readRemoveOrderAnswer, answer)).toEqual(outcome);
   });
 });
 

@@ -1,6 +1,6 @@
 import { fieldOf, isRecord, shownText } from '../../lib/values';
 import { tryCodedList, tryList } from '../../services/web_service/answers';
-import { send, unreadable } from '../../services/web_service/outcome';
+import { refusal, send, unreadable, type Refusal } from '../../services/web_service/outcome';
 import type { OrderDetailsType, OrderListKind, OrderRecord } from './orderRows';
 
 /**
@@ -33,10 +33,16 @@ export function readOrderListAnswer(answer: unknown): OrderRecord[] {
   return asRecords(reading.value.Data);
 }
 
-/** The removal: the message of a "200" answer, none for any other code or an unreadable one. */
-export function readRemoveOrderAnswer(answer: unknown): string | undefined {
+/**
+ * The removal: done with the service's message (the empty text when it sent none) for a "200"
+ * answer, refused for any other code. An empty `d` or an answer that cannot be read says nothing
+ * of the order and is unreadable.
+ */
+export function readRemoveOrderAnswer(answer: unknown): string | Refusal {
   const reading = tryCodedList(answer);
-  if (!reading.readable || !reading.value?.success) return undefined;
+  if (!reading.readable) return unreadable(reading.why);
+  if (reading.value === undefined) return unreadable('empty d');
+  if (!reading.value.success) return refusal(reading.value.Code);
   return shownText(fieldOf(reading.value.Data[0], 'Msg'));
 }
 
