@@ -30,6 +30,8 @@ export type Load<T> = {
   value: T | undefined;
   /** A load runs. */
   busy: boolean;
+  /** A load runs and is still within the limit: a screen may cover itself while it waits. */
+  waiting: boolean;
   /** The latest load that ended did not give a value (what is shown, if anything, is older). */
   lastFailed: boolean;
   /** The stored session could not be read: the customer is signed out (see sessionLost). */
@@ -98,7 +100,6 @@ export function useLoad<T>(
   // Numbers of the loads started and of the newest whose answer was taken.
   const counts = useRef({ started: 0, taken: 0, live: true });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const hasValue = useRef(false);
 
   useEffect(() => {
     const mine = counts.current;
@@ -112,12 +113,12 @@ export function useLoad<T>(
   const run = useCallback(() => {
     const mine = ++counts.current.started;
     setState((s) => ({ ...s, running: s.running + 1, overdue: false, signedOut: false }));
-    if (!hasValue.current) {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        if (counts.current.live && !hasValue.current) setState((s) => ({ ...s, overdue: true }));
-      }, loadLimits.nothingYetMs);
-    }
+    // Past the limit, a screen with nothing to show says it could not load, and one that shows
+    // something stops waiting for the answer (which still counts when it comes).
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (counts.current.live) setState((s) => ({ ...s, overdue: true }));
+    }, loadLimits.nothingYetMs);
     const settle = (outcome: LoadOutcome<T>) => {
       if (!counts.current.live) return;
       const superseded = latestOnly ? mine !== counts.current.started : mine <= counts.current.taken;
@@ -131,14 +132,11 @@ export function useLoad<T>(
       }
       if (outcome.kind === 'ok') {
         counts.current.taken = mine;
-        hasValue.current = true;
-        clearTimeout(timer.current);
         setState((s) => ({
           ...s,
           shown: { has: true, value: outcome.value },
           running: s.running - 1,
           lastFailed: false,
-          overdue: false,
           signedOut: false,
         }));
         return;
@@ -154,7 +152,6 @@ export function useLoad<T>(
   }, [latestOnly]);
 
   const reset = useCallback(() => {
-    hasValue.current = false;
     // An answer of a load started before this one no longer counts.
     counts.current.taken = counts.current.started;
     clearTimeout(timer.current);
@@ -162,10 +159,8 @@ export function useLoad<T>(
   }, []);
 
   const replace = useCallback((value: T) => {
-    hasValue.current = true;
     counts.current.taken = counts.current.started;
-    clearTimeout(timer.current);
-    setState((s) => ({ ...s, shown: { has: true, value }, lastFailed: false, overdue: false }));
+    setState((s) => ({ ...s, shown: { has: true, value }, lastFailed: false }));
   }, []);
 
   const { shown, running, lastFailed, overdue, signedOut } = state;
@@ -177,6 +172,7 @@ export function useLoad<T>(
     status,
     value: shown.has ? shown.value : undefined,
     busy: running > 0,
+    waiting: running > 0 && !overdue,
     lastFailed,
     signedOut,
     run,
