@@ -121,7 +121,9 @@ export function useLoad<T>(
     }, loadLimits.nothingYetMs);
     const settle = (outcome: LoadOutcome<T>) => {
       if (!counts.current.live) return;
-      const superseded = latestOnly ? mine !== counts.current.started : mine <= counts.current.taken;
+      const superseded = latestOnly
+        ? mine !== counts.current.started
+        : mine <= counts.current.taken;
       if (outcome.kind === 'no-token') {
         void sessionLost();
         signedOutNow.current?.();

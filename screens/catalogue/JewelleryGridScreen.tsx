@@ -29,7 +29,9 @@ export function JewelleryGridScreen({ navigation, route }: StackScreenProps<'Jew
   // The sub-category of the next load: the parameter at first, DataPass.SC_ID for reloads.
   const subCategory = useRef<unknown>(params?.productID);
   // Only the latest load counts: a reload drops the answer of the one before.
-  const grid = useLoad(() => loadProducts(productsRequest(subCategory.current)), { latestOnly: true });
+  const grid = useLoad(() => loadProducts(productsRequest(subCategory.current)), {
+    latestOnly: true,
+  });
   const { run: runLoad, reset: forgetGrid } = grid;
   const NewsData = grid.value ?? [];
 

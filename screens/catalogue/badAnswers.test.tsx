@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -9,12 +8,8 @@ import { Provider } from 'react-redux';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { BreakRequest } from '../../sandbox/brokenAnswers';
 import type { StackParamList } from '../../services/navigation/routes';
-import { SessionStore } from '../../services/session/SessionStore';
-import { resetStore, store } from '../../services/session/store';
+import { store } from '../../services/session/store';
 import { fakeAlerts } from '../../test/fakes/alerts';
-import { fakeBackButton } from '../../test/fakes/backButton';
-import { fakeReachability } from '../../test/fakes/reachability';
-import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
 import { COULD_NOT_LOAD_MESSAGE } from '../../widgets/CouldNotLoad';
@@ -24,10 +19,6 @@ import { JewelleryGridScreen } from './JewelleryGridScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/backButton', () => require('../../test/fakes/backButton'));
-jest.mock('../../platform/reachability', () => require('../../test/fakes/reachability'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 jest.mock('../account/LoginScreen', () => ({
   LoginScreen: ({ dismiss }: { dismiss(): void }) => {
     const { Pressable: P, Text: T } = require('react-native');
@@ -49,16 +40,8 @@ const limit = loadLimits.nothingYetMs;
 beforeEach(async () => {
   // "No answer" is held by the sandbox; the limit is shortened so that the test need not wait 15 s.
   loadLimits.nothingYetMs = 400;
-  resetStore();
-  fakeReachability.reset();
-  fakeSecureStorage.clear();
-  fakeAlerts.reset();
-  fakeBackButton.clear();
-  await AsyncStorage.clear();
   await logInToSandbox(sandbox);
-  await SessionStore.setisLogin(true);
   ClientConfig.sellRate = 100;
-  sandbox.clearRequests();
 });
 
 afterAll(() => {

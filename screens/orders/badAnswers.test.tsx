@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,7 +7,7 @@ import { Text } from 'react-native';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { BreakRequest } from '../../sandbox/brokenAnswers';
 import { SessionStore } from '../../services/session/SessionStore';
-import { resetStore, store } from '../../services/session/store';
+import { store } from '../../services/session/store';
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
@@ -17,8 +16,6 @@ import { COULD_NOT_LOAD_MESSAGE, LOG_IN_TO_LOAD_MESSAGE } from '../../widgets/Co
 import { loadLimits } from '../../widgets/useLoad';
 import { OrdersScreen } from './OrdersScreen';
 
-jest.mock('../../platform/alerts', () => require('../../test/fakes/alerts'));
-jest.mock('../../platform/secureStorage', () => require('../../test/fakes/secureStorage'));
 jest.mock('../account/LoginScreen', () => ({
   LoginScreen: ({ dismiss }: { dismiss(): void }) => {
     const { Pressable: P, Text: T } = require('react-native');
@@ -40,12 +37,7 @@ const limit = loadLimits.nothingYetMs;
 beforeEach(async () => {
   // "No answer" is held by the sandbox; the limit is shortened so that the test need not wait 15 s.
   loadLimits.nothingYetMs = 400;
-  resetStore();
-  fakeSecureStorage.clear();
-  fakeAlerts.reset();
-  await AsyncStorage.clear();
   await logInToSandbox(sandbox);
-  sandbox.clearRequests();
 });
 
 afterAll(() => {
@@ -130,7 +122,6 @@ describe.each(FAULTS)('a list answered with %s', (_, fault) => {
 
 describe('a stored session that cannot be read', () => {
   it('signs the customer out once, asks for a new login, and offers the login form', async () => {
-    await SessionStore.setisLogin(true);
     await SessionStore.setUserLoginDetail({ UserName: 'Ravi Patel' });
     store.dispatch({ type: 'ADD_TO_CART' });
     fakeSecureStorage.fail('getItem');
