@@ -84,7 +84,7 @@ e2eDescribe('order lists', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('removes a pending order after the question and shows the message', async () => {
+  it('removes a pending order after the question, shows the message and drops it from the list', async () => {
     const { page } = app;
     await waitForOrderNumbers(page, ['ORD1001', 'ORD1002']);
     await orders(page).getByText('DELETE', { exact: true }).first().tap();
@@ -98,12 +98,10 @@ e2eDescribe('order lists', () => {
     await screenshot(page, 'orders-removed');
     await message.getByRole('button', { name: 'OK' }).tap();
     await message.waitFor({ state: 'hidden' });
-    // Not reloaded: the order stays on screen until the pending list loads again.
-    expect(await orderNumbers(page)).toEqual(['ORD1001', 'ORD1002']);
-    expect((await sandboxRequests('removeOrder'))[0].body).toContain('"Id":5001');
-
-    await selectList(page, 'Pending Order');
+    // The confirmed removal loads the pending list again: the order leaves the screen.
     await waitForOrderNumbers(page, ['ORD1002']);
+    expect((await sandboxRequests('removeOrder'))[0].body).toContain('"Id":5001');
+    expect(await sandboxRequests('getPendingOrder')).toHaveLength(2);
   });
 
   it('opens the details of each kind, closed by the arrow and by the browser back', async () => {

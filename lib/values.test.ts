@@ -1,4 +1,4 @@
-import { fieldOf, isRecord, shownText } from './values';
+import { fieldOf, isRecord, messageText, shownText } from './values';
 
 const throwing = {
   get Bid(): unknown {
@@ -37,6 +37,21 @@ describe('shownText', () => {
     ['a big integer', BigInt(1)],
   ])('shows %s as the empty text, without throwing', (_, value) => {
     expect(shownText(value)).toBe('');
+  });
+});
+
+describe('messageText', () => {
+  it.each<[unknown, string | null]>([
+    ['Removed.', 'Removed.'],
+    [404, '404'],
+    ['', null],
+    ['  ', null],
+    [{ text: 'Removed.' }, null],
+    [['Removed.'], null],
+    [null, null],
+    [undefined, null],
+  ])('gives a dialog for %p the text %p', (value, expected) => {
+    expect(messageText(value)).toBe(expected);
   });
 });
 

@@ -32,3 +32,12 @@ export function shownText(value: unknown): string {
   if (typeof value === 'boolean') return String(value);
   return '';
 }
+
+/**
+ * The text of a message from an answer, for a dialog: `shownText` of it, or null when that holds
+ * nothing but blanks. A dialog is shown only for a message that says something.
+ */
+export function messageText(value: unknown): string | null {
+  const text = shownText(value);
+  return text.trim() === '' ? null : text;
+}

@@ -239,6 +239,16 @@ describe('logging in', () => {
       answer: loginAnswer([{ code: 400, ERROR_MSG: 'Invalid Mobile Number or Password.' }]),
       shown: ['Invalid Mobile Number or Password.'],
     },
+    {
+      what: 'a refusal whose message is an object',
+      answer: loginAnswer([{ code: 400, ERROR_MSG: { text: 'Invalid' } }]),
+      shown: [],
+    },
+    {
+      what: 'a refusal whose message is blank',
+      answer: loginAnswer([{ code: 400, ERROR_MSG: ' ' }]),
+      shown: [],
+    },
     { what: 'an empty list', answer: loginAnswer([]), shown: [] },
     { what: 'an undecodable d', answer: { d: '{not json' }, shown: [] },
     { what: 'an empty d', answer: { d: '' }, shown: [] },

@@ -1,5 +1,5 @@
 import { ClientConfig } from '../../config/ClientConfig';
-import { shownText } from '../../lib/values';
+import { messageText } from '../../lib/values';
 import { SessionStore } from '../../services/session/SessionStore';
 import { AppEvents } from '../../services/session/AppEvents';
 import { codeIs, readRecordCoded, type AnswerRecord } from '../../services/web_service/answers';
@@ -81,7 +81,9 @@ export function readLoginAnswer(answer: unknown): LoginOutcome {
     if (!isUsableToken(token)) return { kind: 'noToken' };
     return { kind: 'success', list: read.Data, record: read.first, token };
   }
-  return { kind: 'refused', message: shownText(read.first.ERROR_MSG) };
+  // A refusal whose message says nothing has nothing to show.
+  const message = messageText(read.first.ERROR_MSG);
+  return message === null ? { kind: 'none' } : { kind: 'refused', message };
 }
 
 /** Sends `LoginJewllery`; `failed` when no answer comes or the answer is not JSON. */

@@ -1,6 +1,7 @@
 import { ClientConfig } from '../../config/ClientConfig';
 import { readReturnCoded } from '../../services/web_service/answers';
 import { send } from '../../services/web_service/outcome';
+import { messageText } from '../../lib/values';
 import { isRegistrationEmail } from './emailRules';
 import { MOBILE_LENGTH } from './login';
 
@@ -64,8 +65,7 @@ function firstMessage(answer: unknown, member: 'msg' | 'Msg'): string | null {
   try {
     const first = readReturnCoded(answer)?.first;
     if (!first) return null;
-    const message = first[member];
-    return typeof message === 'string' ? message : String(message ?? '');
+    return messageText(first[member]);
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
+import { messageText } from '../../lib/values';
 import { ClientConfig } from '../../config/ClientConfig';
 import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
@@ -80,7 +81,8 @@ export function OrdersScreen() {
         const outcome = await removeOrder(id);
         if (outcome.kind !== 'ok') return;
         getPending();
-        if (outcome.value.trim() !== '') alerts.titled(ClientConfig.App_Name, outcome.value);
+        const message = messageText(outcome.value);
+        if (message !== null) alerts.titled(ClientConfig.App_Name, message);
       }),
     [removal, getPending],
   );
