@@ -30,7 +30,10 @@ export type Load<T> = {
   value: T | undefined;
   /** A load runs. */
   busy: boolean;
-  /** A load runs and is still within the limit: a screen may cover itself while it waits. */
+  /**
+   * A load was started, no answer has been handled since, and the limit has not passed: a screen
+   * may cover itself while it waits.
+   */
   waiting: boolean;
   /** The latest load that ended did not give a value (what is shown, if anything, is older). */
   lastFailed: boolean;
@@ -47,8 +50,7 @@ export type Load<T> = {
 export type LoadOptions = {
   /**
    * Only the latest load may change what is shown: the answer of a load that a newer one has
-   * superseded is dropped even when the newer has not answered yet. Otherwise an older answer
-   * still counts until a newer one has been shown.
+   * superseded is dropped, even when the newer has not answered yet.
    */
   latestOnly?: boolean;
   /** Told when a load finds the stored session unreadable (after the sign-out has started). */
@@ -60,6 +62,8 @@ type Shown<T> = { has: false } | { has: true; value: T };
 type State<T> = {
   shown: Shown<T>;
   running: number;
+  /** A load was started and no answer has been handled since. */
+  awaited: boolean;
   lastFailed: boolean;
   overdue: boolean;
   signedOut: boolean;
@@ -68,6 +72,7 @@ type State<T> = {
 const INITIAL: State<never> = {
   shown: { has: false },
   running: 0,
+  awaited: false,
   lastFailed: false,
   overdue: false,
   signedOut: false,
@@ -82,8 +87,9 @@ const INITIAL: State<never> = {
  *   useFocusEffect(cart.run);
  *   if (cart.status === 'could-not-load') return <CouldNotLoad onRetry={cart.run} />;
  *
- * A stored token that cannot be read signs the customer out once (sessionLost) and ends the load
- * as could-not-load with `signedOut` set, so the screen can offer the login instead.
+ * Loads are not cancelled: each answer is taken as it arrives (the last to arrive decides), unless
+ * `latestOnly`. A stored token that cannot be read signs the customer out once (sessionLost) and
+ * ends the load as could-not-load with `signedOut` set, so the screen can offer the login instead.
  */
 export function useLoad<T>(
   load: () => Promise<LoadOutcome<T>>,
@@ -97,8 +103,9 @@ export function useLoad<T>(
     loadNow.current = load;
     signedOutNow.current = options.onSignedOut;
   });
-  // Numbers of the loads started and of the newest whose answer was taken.
-  const counts = useRef({ started: 0, taken: 0, live: true });
+  // The number of loads started, and of the last one started before `reset` or `replace`: the
+  // answers of those no longer count.
+  const counts = useRef({ started: 0, cutOff: 0, live: true });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -112,7 +119,13 @@ export function useLoad<T>(
 
   const run = useCallback(() => {
     const mine = ++counts.current.started;
-    setState((s) => ({ ...s, running: s.running + 1, overdue: false, signedOut: false }));
+    setState((s) => ({
+      ...s,
+      running: s.running + 1,
+      awaited: true,
+      overdue: false,
+      signedOut: false,
+    }));
     // Past the limit, a screen with nothing to show says it could not load, and one that shows
     // something stops waiting for the answer (which still counts when it comes).
     clearTimeout(timer.current);
@@ -121,23 +134,22 @@ export function useLoad<T>(
     }, loadLimits.nothingYetMs);
     const settle = (outcome: LoadOutcome<T>) => {
       if (!counts.current.live) return;
-      const superseded = latestOnly
-        ? mine !== counts.current.started
-        : mine <= counts.current.taken;
       if (outcome.kind === 'no-token') {
         void sessionLost();
         signedOutNow.current?.();
       }
-      if (superseded) {
+      const dropped =
+        mine <= counts.current.cutOff || (latestOnly && mine !== counts.current.started);
+      if (dropped) {
         setState((s) => ({ ...s, running: s.running - 1 }));
         return;
       }
       if (outcome.kind === 'ok') {
-        counts.current.taken = mine;
         setState((s) => ({
           ...s,
           shown: { has: true, value: outcome.value },
           running: s.running - 1,
+          awaited: false,
           lastFailed: false,
           signedOut: false,
         }));
@@ -146,6 +158,7 @@ export function useLoad<T>(
       setState((s) => ({
         ...s,
         running: s.running - 1,
+        awaited: false,
         lastFailed: true,
         signedOut: outcome.kind === 'no-token',
       }));
@@ -154,18 +167,23 @@ export function useLoad<T>(
   }, [latestOnly]);
 
   const reset = useCallback(() => {
-    // An answer of a load started before this one no longer counts.
-    counts.current.taken = counts.current.started;
+    counts.current.cutOff = counts.current.started;
     clearTimeout(timer.current);
-    setState((s) => ({ ...s, shown: { has: false }, lastFailed: false, overdue: false }));
+    setState((s) => ({
+      ...s,
+      shown: { has: false },
+      awaited: false,
+      lastFailed: false,
+      overdue: false,
+    }));
   }, []);
 
   const replace = useCallback((value: T) => {
-    counts.current.taken = counts.current.started;
-    setState((s) => ({ ...s, shown: { has: true, value }, lastFailed: false }));
+    counts.current.cutOff = counts.current.started;
+    setState((s) => ({ ...s, shown: { has: true, value }, awaited: false, lastFailed: false }));
   }, []);
 
-  const { shown, running, lastFailed, overdue, signedOut } = state;
+  const { shown, running, awaited, lastFailed, overdue, signedOut } = state;
   let status: LoadStatus;
   if (shown.has) status = 'loaded';
   else if (overdue || (running === 0 && (lastFailed || signedOut))) status = 'could-not-load';
@@ -174,7 +192,7 @@ export function useLoad<T>(
     status,
     value: shown.has ? shown.value : undefined,
     busy: running > 0,
-    waiting: running > 0 && !overdue,
+    waiting: awaited && !overdue,
     lastFailed,
     signedOut,
     run,

@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeReachability } from '../../test/fakes/reachability';
+import { COULD_NOT_LOAD_MESSAGE } from '../../widgets/CouldNotLoad';
 import { BankDetailsScreen } from './BankDetailsScreen';
 
 const sandbox = sandboxForThisFile();
@@ -71,14 +72,17 @@ describe('BankDetailsScreen', () => {
     await waitFor(() => expect(bankRequests()).toBe(3));
   });
 
-  it('keeps the waiting sign while no answer could be read', async () => {
+  it('says it could not load once no answer could be read, and TRY AGAIN shows the accounts', async () => {
     const send = jest
       .spyOn(WebServiceClient, 'send')
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ d: '[{' });
     showBankDetails();
     await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
-    await act(async () => undefined);
-    expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();
+    expect(await screen.findByText(COULD_NOT_LOAD_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('No bank Detail')).toBeNull();
+    send.mockRestore();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(await screen.findAllByText('Bank Name')).toHaveLength(2);
   });
 });

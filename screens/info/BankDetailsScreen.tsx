@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
@@ -6,7 +6,9 @@ import { shownText } from '../../lib/values';
 import { theme } from '../../config/theme';
 import { reachability } from '../../platform/reachability';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
+import { CouldNotLoad } from '../../widgets/CouldNotLoad';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useLoad } from '../../widgets/useLoad';
 import { BankLogo } from './BankLogo';
 import { loadBankDetails, type BankRecord } from './infoRequests';
 
@@ -23,17 +25,10 @@ const ROWS: [label: string, field: string][] = [
  * network; coming back to the tab does not reload.
  */
 export function BankDetailsScreen() {
-  const [isLoging, setIsLoging] = useState(true);
-  const [NewsData, setNewsData] = useState<BankRecord[]>([]);
-
   // Loads are neither cancelled nor ordered: the answer that arrives last decides the list.
-  const getSurfaces = useCallback(() => {
-    void loadBankDetails().then((outcome) => {
-      if (outcome.kind !== 'ok') return;
-      setNewsData(outcome.value);
-      setIsLoging(false);
-    });
-  }, []);
+  const accounts = useLoad(loadBankDetails);
+  const { run: getSurfaces } = accounts;
+  const NewsData: BankRecord[] = accounts.value ?? [];
 
   useEffect(() => {
     getSurfaces();
@@ -42,7 +37,8 @@ export function BankDetailsScreen() {
     });
   }, [getSurfaces]);
 
-  if (isLoging) return <LoadingOverlay />;
+  if (accounts.status === 'loading') return <LoadingOverlay />;
+  if (accounts.status === 'could-not-load') return <CouldNotLoad onRetry={getSurfaces} />;
   if (NewsData.length === 0) {
     return (
       <View style={styles.empty}>

@@ -13,6 +13,7 @@ import { TabHostFocus } from '../../services/navigation/screenFocus';
 import { WebServiceClient } from '../../services/web_service/WebServiceClient';
 import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { fakeReachability } from '../../test/fakes/reachability';
+import { COULD_NOT_LOAD_MESSAGE } from '../../widgets/CouldNotLoad';
 import { UpdatesScreen } from './UpdatesScreen';
 
 // Only the clock is fixed (on the 5th of March 2024); timers stay real for the HTTP round trips.
@@ -216,14 +217,15 @@ describe('UpdatesScreen answers', () => {
     expect(await screen.findByText('Updates not available')).toBeTruthy();
   });
 
-  it('keeps the waiting sign after a failed search, and searches again on the next focus', async () => {
+  it('says it could not load after failed searches, and searches again on the next focus', async () => {
     const pending = holdSearches();
     const { leaveAndComeBack } = showUpdates();
     await act(async () => {
       pending[0].reject(new Error('offline'));
       pending[1].resolve({ d: '{nope' });
     });
-    expect(screen.getByTestId('LoadingOverlay')).toBeTruthy();
+    expect(screen.getByText(COULD_NOT_LOAD_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Updates not available')).toBeNull();
 
     await leaveAndComeBack();
     expect(pending).toHaveLength(3);

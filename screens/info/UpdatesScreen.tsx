@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
@@ -6,7 +6,9 @@ import { theme } from '../../config/theme';
 import { reachability } from '../../platform/reachability';
 import { onEachFocus, useScreenFocus } from '../../services/navigation/screenFocus';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
+import { CouldNotLoad } from '../../widgets/CouldNotLoad';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useLoad } from '../../widgets/useLoad';
 import { DateField } from './DateField';
 import { dateText, formatDateText, type DateParts } from './dateText';
 import { searchNews, type NewsRecord } from './infoRequests';
@@ -19,26 +21,16 @@ import { newsCardTexts } from './newsText';
 export function UpdatesScreen() {
   const [StartDate, setStartDate] = useState(() => dateText(new Date()));
   const [EndDate, setEndDate] = useState(() => dateText(new Date()));
-  const [isLoging, setIsLoging] = useState(true);
-  const [NewsData, setNewsData] = useState<NewsRecord[]>([]);
   // Focus and network searches read the days current when they fire.
   const range = useRef({ StartDate, EndDate });
 
-  // Searches are neither cancelled nor ordered: each answer replaces the list as it arrives.
-  // A failed one changes nothing, so the waiting sign stays until a later search answers.
-  const SearchDate = useCallback((start: string, end: string) => {
-    setIsLoging(true);
-    void searchNews(start, end).then((outcome) => {
-      if (outcome.kind !== 'ok') return;
-      setNewsData(outcome.value);
-      setIsLoging(false);
-    });
-  }, []);
-
-  const searchCurrent = useCallback(
-    () => SearchDate(range.current.StartDate, range.current.EndDate),
-    [SearchDate],
-  );
+  // Searches are neither cancelled nor ordered: each answer replaces the list as it arrives. The
+  // waiting sign shows while one runs (within the limit); one that fails keeps the list shown,
+  // and with nothing shown yet the screen says it could not load.
+  const news = useLoad(() => searchNews(range.current.StartDate, range.current.EndDate));
+  const { run: searchCurrent } = news;
+  const NewsData: NewsRecord[] = news.value ?? [];
+  const isLoging = news.status === 'loading' || news.waiting;
 
   // Its tab's focus and the tab root's: the drawer coming back to the tabs is a focus too.
   const focus = useScreenFocus();
@@ -93,6 +85,8 @@ export function UpdatesScreen() {
       <View style={styles.listArea}>
         {isLoging ? (
           <LoadingOverlay />
+        ) : news.status === 'could-not-load' ? (
+          <CouldNotLoad onRetry={searchCurrent} />
         ) : NewsData.length > 0 ? (
           <FlatList
             data={NewsData}
