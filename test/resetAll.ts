@@ -6,6 +6,7 @@ import { setLiveRateFeedForTests } from '../services/live_rate_feed/LiveRateFeed
 import { TopLevelNavigator } from '../services/navigation/TopLevelNavigator';
 import { AppEvents } from '../services/session/AppEvents';
 import { resetStore } from '../services/session/store';
+import { loadLimits, NOTHING_YET_LIMIT_MS } from '../widgets/useLoad';
 import { fakeAlerts } from './fakes/alerts';
 import { fakeBackButton } from './fakes/backButton';
 import { fakeDatePicker } from './fakes/datePicker';
@@ -31,6 +32,7 @@ export async function resetAll(): Promise<void> {
   TopLevelNavigator.reset();
   // A test that started a feed of its own stops it; this only forgets it.
   setLiveRateFeedForTests(null);
+  loadLimits.nothingYetMs = NOTHING_YET_LIMIT_MS;
   fakeAlerts.reset();
   fakeBackButton.clear();
   fakeDatePicker.reset();

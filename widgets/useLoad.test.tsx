@@ -30,10 +30,7 @@ const run = () => act(() => hook.current.run());
 const ok = (value: string): LoadOutcome<string> => ({ kind: 'ok', value });
 
 const limit = loadLimits.nothingYetMs;
-afterEach(() => {
-  loadLimits.nothingYetMs = limit;
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('useLoad', () => {
   it('gives up waiting at the limit without dropping the request: a late answer is still shown', async () => {

@@ -6,7 +6,8 @@ import { sessionLost } from '../services/session/lostSession';
  * How long a load that has nothing to show yet may run before the screen says it could not
  * load. The request is not stopped: an answer that comes later is still shown. Tests shorten it.
  */
-export const loadLimits = { nothingYetMs: 15_000 };
+export const NOTHING_YET_LIMIT_MS = 15_000;
+export const loadLimits = { nothingYetMs: NOTHING_YET_LIMIT_MS };
 
 /** What a load ends in: the outcome of a call to the dealer's services, read by kind only. */
 export type LoadOutcome<T> =

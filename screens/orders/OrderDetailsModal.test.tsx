@@ -14,10 +14,7 @@ const sandbox = sandboxForThisFile();
 // Every step is a real HTTP round trip; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-const limit = loadLimits.nothingYetMs;
-
 beforeEach(async () => {
-  loadLimits.nothingYetMs = limit;
   jest.restoreAllMocks();
   await logInToSandbox(sandbox);
   sandbox.clearRequests();

@@ -32,16 +32,10 @@ const sandbox = sandboxForThisFile();
 // Every step is a real HTTP round trip; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-const limit = loadLimits.nothingYetMs;
-
 beforeEach(async () => {
   // "No answer" is held by the sandbox; the limit is shortened so that the test need not wait 15 s.
   loadLimits.nothingYetMs = 400;
   await logInToSandbox(sandbox);
-});
-
-afterAll(() => {
-  loadLimits.nothingYetMs = limit;
 });
 
 type Routes = { Orders: undefined; Other: undefined };
