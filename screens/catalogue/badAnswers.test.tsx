@@ -8,8 +8,10 @@ import { Provider } from 'react-redux';
 import { ClientConfig } from '../../config/ClientConfig';
 import type { BreakRequest } from '../../sandbox/brokenAnswers';
 import type { StackParamList } from '../../services/navigation/routes';
+import { SessionStore } from '../../services/session/SessionStore';
 import { store } from '../../services/session/store';
 import { fakeAlerts } from '../../test/fakes/alerts';
+import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { logInToSandbox } from '../../test/sandboxLogin';
 import { COULD_NOT_LOAD_MESSAGE } from '../../widgets/CouldNotLoad';
@@ -208,5 +210,28 @@ describe('the product details', () => {
     showStack('ProductDetail', { item: { ProductId: 999 } });
     expect(await screen.findByText('Product not available')).toBeTruthy();
     expect(screen.queryByText(COULD_NOT_LOAD_MESSAGE)).toBeNull();
+  });
+});
+
+describe('a stored session that cannot be read', () => {
+  it('the cart shows the login form, sends nothing, and the customer is asked to log in again', async () => {
+    fakeSecureStorage.fail('getItem');
+    showCart();
+    expect(await screen.findByText('login form')).toBeTruthy();
+    await waitFor(() =>
+      expect(fakeAlerts.texts()).toEqual([[ClientConfig.App_Name, 'Please log in again.']]),
+    );
+    expect(sandbox.requests()).toEqual([]);
+    expect(await SessionStore.getisLogin()).toBe(false);
+  });
+
+  it('"ADD TO CART" sends nothing and shows the login form', async () => {
+    showStack('ProductDetail', { item: { ProductId: 101 } });
+    await screen.findByText(' DV-101');
+    fakeSecureStorage.fail('getItem');
+    fireEvent.press(screen.getByText('ADD TO CART'));
+    expect(await screen.findByText('login form')).toBeTruthy();
+    expect(sent('AddToCart')).toHaveLength(0);
+    expect(fakeAlerts.texts()).toEqual([[ClientConfig.App_Name, 'Please log in again.']]);
   });
 });
