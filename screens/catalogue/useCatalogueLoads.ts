@@ -12,21 +12,6 @@ export function useNewNavigationInput(params: unknown, onInput: () => void): voi
   }, [params, first]);
 }
 
-/**
- * Numbers the loads of a screen: only the answer of the latest load may change what it shows,
- * so the answer of a load that a reload has superseded is dropped.
- */
-export function useLatestLoad(): () => () => boolean {
-  const [start] = useState(() => {
-    let latest = 0;
-    return () => {
-      const mine = ++latest;
-      return () => mine === latest;
-    };
-  });
-  return start;
-}
-
 /** A timer that is cleared when the screen closes, and replaced when set again. */
 export function useScreenTimer(): (ms: number, run: () => void) => void {
   const [timer] = useState(() => {
