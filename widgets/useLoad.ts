@@ -40,8 +40,8 @@ export type Load<T> = {
   lastFailed: boolean;
   /** The stored session could not be read: the customer is signed out (see sessionLost). */
   signedOut: boolean;
-  /** Sends the load (again); "TRY AGAIN" calls this. */
-  run(): void;
+  /** Sends the load (again); "TRY AGAIN" calls this. Resolves once its answer is handled. */
+  run(): Promise<void>;
   /** Forgets what was read: the screen has nothing to show until the next load gives a value. */
   reset(): void;
   /** Puts a value in place of the one read, as a load's answer would. */
@@ -164,7 +164,7 @@ export function useLoad<T>(
         signedOut: outcome.kind === 'no-token',
       }));
     };
-    loadNow.current().then(settle, () => settle({ kind: 'failed' }));
+    return loadNow.current().then(settle, () => settle({ kind: 'failed' }));
   }, [latestOnly]);
 
   const reset = useCallback(() => {

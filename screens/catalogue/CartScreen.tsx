@@ -7,16 +7,18 @@ import { goToTab } from '../../services/navigation/goToTab';
 import { ClientConfig } from '../../config/ClientConfig';
 import { theme } from '../../config/theme';
 import { readNumber } from '../../lib/numbers';
-import { shownText } from '../../lib/values';
+import { messageText, shownText } from '../../lib/values';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
 import type { DrawerParamList } from '../../services/navigation/routes';
 import type { RootState } from '../../services/session/store';
 import { askYesNo } from '../../widgets/askYesNo';
 import { BusyArea } from '../../widgets/BusyArea';
+import { CouldNotLoad } from '../../widgets/CouldNotLoad';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ProductPicture } from '../../widgets/ProductPicture';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
+import { useLoad } from '../../widgets/useLoad';
 import { usePressGuard, useQuietGuard } from '../../widgets/usePressGuard';
 import { emptyCart, refreshCartCount } from '../../services/cart/cart';
 import {
@@ -32,6 +34,8 @@ import { LoginDialog } from './LoginDialog';
 import { OrderConfirmationModal } from './OrderConfirmationModal';
 
 const trashIcon = require('../../Images/img/trash.png');
+
+const NO_LINES: CartLine[] = [];
 
 /** What "PROCEED TO DONE" says instead of sending. */
 export const ORDER_REFUSALS = {
@@ -53,8 +57,8 @@ export const ORDER_REFUSALS = {
 export function CartScreen() {
   // Its own stack has one screen: leaving goes to the drawer's routes.
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
-  const [isProgress, setIsProgress] = useState(true);
-  const [NewsData, setNewsData] = useState<CartLine[]>([]);
+  // A load with the loading state covers the screen while it waits; a first load always does.
+  const [withLoadingState, setWithLoadingState] = useState(true);
   const TotalGST = TOTAL_GST;
   const [isLoginModalVisible, setIsLoginModalVisible] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
@@ -63,15 +67,32 @@ export function CartScreen() {
   const change = usePressGuard();
   const order = usePressGuard();
   const question = useQuietGuard();
-  // Whether the list on screen may not be the dealer's cart: a load runs, the last one failed, or
-  // the latest answer is not drawn yet.
-  const loadsRunning = useRef(0);
-  const lastLoadFailed = useRef(false);
-  const received = useRef<CartLine[]>(NewsData);
-  const showLines = useCallback((lines: CartLine[]) => {
-    received.current = lines;
-    setNewsData(lines);
-  }, []);
+  // The lines of the latest answer, to tell whether they are drawn yet.
+  const received = useRef<CartLine[]>(NO_LINES);
+  // Loads are neither cancelled nor ordered: each answer replaces the list whole; one that fails
+  // keeps it, and with nothing shown yet the screen says it could not load. A session that cannot
+  // be read any more is a customer who is not logged in.
+  const cart = useLoad(
+    async () => {
+      const outcome = await loadCart();
+      if (outcome.kind === 'ok') {
+        ClientConfig.CART_TOTAL = outcome.value.length;
+        received.current = outcome.value;
+      }
+      return outcome;
+    },
+    { onSignedOut: () => setIsLoginModalVisible(true) },
+  );
+  const NewsData = cart.value ?? NO_LINES;
+  const isProgress = cart.status === 'loading' || (cart.waiting && withLoadingState);
+  const { run: runLoad, replace: showCart } = cart;
+  const showLines = useCallback(
+    (lines: CartLine[]) => {
+      received.current = lines;
+      showCart(lines);
+    },
+    [showCart],
+  );
 
   // Each new sell rate draws the totals again; its value is the one the feed keeps.
   useSelector((state: RootState) => state.SellRate);
@@ -81,27 +102,12 @@ export function CartScreen() {
     [NewsData, sellRate, TotalGST],
   );
 
-  // Loads are neither cancelled nor ordered: each answer replaces the list whole.
   const getCart = useCallback(
-    async (withLoadingState: boolean) => {
-      setIsProgress(withLoadingState);
-      loadsRunning.current++;
-      try {
-        const outcome = await loadCart();
-        if (outcome.kind !== 'ok') {
-          lastLoadFailed.current = true;
-        } else {
-          const lines = outcome.value;
-          lastLoadFailed.current = false;
-          ClientConfig.CART_TOTAL = lines.length;
-          showLines(lines);
-        }
-      } finally {
-        loadsRunning.current--;
-      }
-      setIsProgress(false);
+    (loadingState: boolean) => {
+      setWithLoadingState(loadingState);
+      return runLoad();
     },
-    [showLines],
+    [runLoad],
   );
 
   useFocusEffect(
@@ -111,7 +117,6 @@ export function CartScreen() {
           void getCart(true);
         } else {
           showLines([]);
-          setIsProgress(false);
           setIsLoginModalVisible(true);
         }
       });
@@ -173,10 +178,12 @@ export function CartScreen() {
   const proceedToPay = () => {
     if (order.running) return;
     const title = ClientConfig.App_Name;
+    // Lines that could not be loaded are no empty cart: the cart is still to be read.
     const stale =
       change.running ||
-      loadsRunning.current > 0 ||
-      lastLoadFailed.current ||
+      cart.status !== 'loaded' ||
+      cart.busy ||
+      cart.lastFailed ||
       received.current !== NewsData;
     if (stale) {
       alerts.titled(title, ORDER_REFUSALS.updating);
@@ -209,7 +216,8 @@ export function CartScreen() {
         void refreshCartCount();
         void getCart(false);
       } else {
-        alerts.plain(shownText(placed.message));
+        const message = messageText(placed.message);
+        if (message !== null) alerts.plain(message);
       }
     });
   };
@@ -223,6 +231,14 @@ export function CartScreen() {
   let body;
   if (isProgress) {
     body = <LoadingOverlay />;
+  } else if (cart.status === 'could-not-load') {
+    body = (
+      <View style={styles.root}>
+        <TopMarqueeStrip />
+        <CouldNotLoad onRetry={() => void getCart(true)} />
+        <ProceedButton onPress={proceedToPay} />
+      </View>
+    );
   } else {
     body = (
       <View style={styles.root}>
@@ -244,13 +260,7 @@ export function CartScreen() {
             ListFooterComponent={<TotalsBlock totals={priced.totals} />}
           />
         )}
-        <Pressable
-          accessibilityRole="button"
-          onPress={proceedToPay}
-          style={[styles.proceed, { backgroundColor: theme.accent }]}
-        >
-          <Text style={[styles.proceedText, { color: theme.onFill }]}>PROCEED TO DONE</Text>
-        </Pressable>
+        <ProceedButton onPress={proceedToPay} />
       </View>
     );
   }
@@ -267,6 +277,18 @@ export function CartScreen() {
       />
       <LoginDialog visible={isLoginModalVisible} transparent={false} onDismiss={closeLogin} />
     </View>
+  );
+}
+
+function ProceedButton({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.proceed, { backgroundColor: theme.accent }]}
+    >
+      <Text style={[styles.proceedText, { color: theme.onFill }]}>PROCEED TO DONE</Text>
+    </Pressable>
   );
 }
 

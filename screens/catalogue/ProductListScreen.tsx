@@ -51,7 +51,9 @@ export function ProductListScreen({ navigation, route }: StackScreenProps<'TabJe
   const NewsData = list.value ?? [];
 
   // Only the first show loads here; later loads follow new navigation input.
-  useEffect(() => loadList(), [loadList]);
+  useEffect(() => {
+    void loadList();
+  }, [loadList]);
 
   useFocusEffect(
     useCallback(() => {

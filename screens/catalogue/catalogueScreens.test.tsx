@@ -320,17 +320,18 @@ describe('ProductDetailScreen', () => {
     expect(alerted()).toEqual([]);
   });
 
-  it('"ADD TO CART" before the details arrive sends no Id, and an empty answer adds nothing', async () => {
+  it('shows the waiting sign until the details arrive, and "ADD TO CART" sends nothing before', async () => {
     await logInToSandbox(sandbox);
     const held = holdAnswers('GetJewelleryListDetails');
     await openDetail(101);
-    fireEvent.press(await screen.findByText('ADD TO CART'));
-    await waitFor(() => expect(alerted()).toHaveLength(1));
-    expect(Object.keys(innerOf(sent('AddToCart')[0].body))).toEqual(['Token', 'Volume']);
-    expect(alerted()[0]).toEqual([ClientConfig.App_Name, 'Product is not added in cart. ']);
-    expect(sent('getItemCount')).toHaveLength(0);
+    expect(await screen.findByTestId('LoadingOverlay')).toBeTruthy();
+    fireEvent.press(screen.getByText('ADD TO CART'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sent('AddToCart')).toHaveLength(0);
+    expect(alerted()).toEqual([]);
     held.release();
     expect(await screen.findByText(' DV-101')).toBeTruthy();
+    expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
   });
 
   it('a product without pictures shows the placeholder and opens no viewer; a Stock of 0 is "Out of stock"', async () => {
@@ -352,7 +353,8 @@ describe('ProductDetailScreen', () => {
 
   it('the back key closes the login form first, then the screen, and is let go once it is closed', async () => {
     await openDetail(104);
-    fireEvent.press(await screen.findByText('ADD TO CART'));
+    await screen.findByText(' Out of stock');
+    fireEvent.press(screen.getByText('ADD TO CART'));
     await screen.findByText('login form (transparent)');
     await act(async () => expect(fakeBackButton.press()).toBe(true));
     expect(screen.queryByText(/login form/)).toBeNull();

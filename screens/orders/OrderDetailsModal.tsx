@@ -45,7 +45,9 @@ export function OrderDetailsModal({
   );
   const NewsData: OrderLine[] = lines.value ?? [];
   const { run: loadLines } = lines;
-  useEffect(() => loadLines(), [loadLines, isType, orderItem]);
+  useEffect(() => {
+    void loadLines();
+  }, [loadLines, isType, orderItem]);
 
   useEffect(() => (visible ? historyBack.closeOnBack(dismiss) : undefined), [visible, dismiss]);
   return (

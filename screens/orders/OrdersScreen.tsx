@@ -58,10 +58,20 @@ export function OrdersScreen() {
     [getPending, getReturnOrder, getConfirmOrder],
   );
 
-  useEffect(() => AppEvents.addListener('OrderReload', getPending).remove, [getPending]);
+  useEffect(
+    () =>
+      AppEvents.addListener('OrderReload', () => {
+        void getPending();
+      }).remove,
+    [getPending],
+  );
 
   // Runs at each focus, the first included; the subscription ends with the screen.
-  useFocusEffect(getPending);
+  useFocusEffect(
+    useCallback(() => {
+      void getPending();
+    }, [getPending]),
+  );
 
   const onClickOrder = useCallback(
     (kind: OrderListKind) => {
@@ -80,9 +90,10 @@ export function OrdersScreen() {
       removal.run(async () => {
         const outcome = await removeOrder(id);
         if (outcome.kind !== 'ok') return;
-        getPending();
+        const reloaded = getPending();
         const message = messageText(outcome.value);
         if (message !== null) alerts.titled(ClientConfig.App_Name, message);
+        await reloaded;
       }),
     [removal, getPending],
   );
@@ -108,7 +119,7 @@ export function OrdersScreen() {
 
   const closeLogin = useCallback(() => {
     setIsLoginVisible(false);
-    getPending();
+    void getPending();
   }, [getPending]);
   const login = isLoginVisible ? <LoginScreen dismiss={closeLogin} animationType="slide" /> : null;
 
