@@ -26,7 +26,10 @@ const shown = () => {
   const { status, value, waiting } = hook.current;
   return `${status} ${value ?? '-'} ${waiting ? 'waiting' : 'idle'}`;
 };
-const run = () => act(() => hook.current.run());
+const run = () =>
+  act(() => {
+    void hook.current.run();
+  });
 const ok = (value: string): LoadOutcome<string> => ({ kind: 'ok', value });
 
 const limit = loadLimits.nothingYetMs;
