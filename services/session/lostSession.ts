@@ -24,11 +24,13 @@ let ending: Promise<void> | null = null;
 /**
  * The stored token could not be read (on the web: the key that opens the secure store is gone).
  * A customer who was logged in is signed out and asked to log in again, once however many loads
- * find it at the same moment; for anyone else nothing changes.
+ * find it at the same moment. The token that cannot be read is replaced by none, so that the next
+ * login, which keeps what it replaces, can read what it replaces.
  */
 export function sessionLost(): Promise<void> {
   ending ??= (async () => {
     const loggedIn = await SessionStore.getisLogin().catch(() => false);
+    await SessionStore.setUserLoginToken(null).catch(ignore);
     if (loggedIn !== true) return;
     await endSession();
     alerts.titled(ClientConfig.App_Name, LOG_IN_AGAIN_MESSAGE);
