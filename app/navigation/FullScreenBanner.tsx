@@ -27,7 +27,9 @@ export function FullScreenBanner({ address, visible, onClose }: FullScreenBanner
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      // It slides in, and goes at once when closed: while a box slides away it still holds the
+      // focus, and a field tapped meanwhile would lose it to the box.
+      animationType={visible ? 'slide' : 'none'}
       transparent={false}
       onRequestClose={backButton.closesBanner ? onClose : ignoreBack}
       aria-label={`${ClientConfig.App_Name} banner`}

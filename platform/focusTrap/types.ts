@@ -6,3 +6,6 @@ import type { View } from 'react-native';
  * the focus goes back where it was when the box closes. Only the box opened last holds the focus.
  */
 export type UseFocusTrap = (box: RefObject<View | null>, active?: boolean) => void;
+
+/** Whether a node may take taps and keys now: it lies in the box drawn on top, or none is open. */
+export type InTopLayer = (node: unknown) => boolean;

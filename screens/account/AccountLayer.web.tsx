@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
 import { useBackButtonWhile } from '../../platform/backButton';
+import { inTopLayer } from '../../platform/focusTrap';
 import { SlideIn } from '../../widgets/SlideIn';
 
 export type AccountLayerProps = {
@@ -25,18 +26,26 @@ export function AccountLayer({
 }: AccountLayerProps) {
   // Installed once, when the form opens: a later redraw must not move it above an alert that
   // opened over the form since.
-  useBackButtonWhile(true, onRequestClose);
+  const content = useRef<View>(null);
+  useBackButtonWhile(true, () => {
+    // Beneath another box (the registration box over a login form), Escape is that box's.
+    if (!inTopLayer(content.current)) return false;
+    onRequestClose();
+  });
   return (
     <SlideIn
       animation={animationType === 'slide' ? 'slide' : 'none'}
       style={[styles.layer, !transparent && styles.opaque]}
     >
-      {children}
+      <View ref={content} style={styles.fill}>
+        {children}
+      </View>
     </SlideIn>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { zIndex: 100 },
+  fill: { flex: 1 },
   opaque: { backgroundColor: palette.white },
 });
