@@ -471,7 +471,8 @@ function seedNews(today: Date): NewsItem[] {
       daysAgo(0),
       'Silver opens firm',
       '10:05 AM',
-      '&nbsp;Silver opened higher on strong overseas cues; bookings open till 11:30 PM.',
+      // The dealer's back office writes its texts as HTML: references, and tags written out.
+      '&nbsp;Silver &amp; gold opened higher on overseas cues; &lt;b&gt;bookings open till 11:30 PM&lt;/b&gt;.',
     ),
     newsItem(
       902,

@@ -120,15 +120,24 @@ describe('UpdatesScreen against the sandbox', () => {
     expect(await screen.findByText('Budget day volatility')).toBeTruthy();
     expect(searchedRanges()).toEqual(['05/03/2024-05/03/2024', '05/03/2024-05/03/2024']);
     expect(screen.getAllByText('05/03/2024')).toHaveLength(2);
-    // Cards in the order received; the first "&nbsp;" of the day and the description goes.
+    // Cards in the order received; the first "&nbsp;" of the day and the description goes, then
+    // the references read as the characters they stand for, shown as text.
     expect(
       screen
         .getAllByText(/^(Silver opens firm|Holiday notice|Budget day volatility)$/)
         .map((t) => t.props.children),
     ).toEqual(['Silver opens firm', 'Holiday notice', 'Budget day volatility']);
-    expect(screen.getByText('&nbsp;05')).toBeTruthy();
+    // The second of two blanks before the day stays (text matching would trim it away).
+    expect(screen.getByText('\u00a005', { normalizer: (text) => text }).props.children).toBe(
+      '\u00a005',
+    );
     expect(
-      screen.getByText('Our Surat office stays closed on Sunday.&nbsp;Ahmedabad works as usual.'),
+      screen.getByText('Our Surat office stays closed on Sunday.\u00a0Ahmedabad works as usual.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Silver & gold opened higher on overseas cues; <b>bookings open till 11:30 PM</b>.',
+      ),
     ).toBeTruthy();
     expect(screen.getAllByText('Mar 2024')).toHaveLength(3);
     expect(screen.queryByTestId('LoadingOverlay')).toBeNull();

@@ -36,22 +36,24 @@ describe('the first "&nbsp;"', () => {
     expect(removeFirstNbsp(text)).toBe(shown);
   });
 
-  it('is removed from the day and the description only', () => {
+  it('is removed from the day and the description only, before references are read', () => {
     const texts = newsCardTexts({
       Day: '&nbsp;&nbsp;7',
       Month: '&nbsp;Mar',
       Year: '2024',
-      Title: '&nbsp;Gold',
+      Title: '&nbsp;Gold &amp; silver',
       Time: '&nbsp;10:00 AM',
-      Description: '&nbsp;Rates&nbsp;up',
+      Description: '&nbsp;Rates&nbsp;up &lt;b&gt;today&lt;/b&gt;',
     });
     expect(texts).toEqual({
-      day: '&nbsp;7',
-      monthYear: '&nbsp;Mar 2024',
-      title: '&nbsp;Gold',
-      time: '&nbsp;10:00 AM',
-      description: 'Rates&nbsp;up',
+      day: '\u00a07',
+      monthYear: '\u00a0Mar 2024',
+      title: '\u00a0Gold & silver',
+      time: '\u00a010:00 AM',
+      description: 'Rates\u00a0up <b>today</b>',
     });
+    // A written-out "&amp;nbsp;" is the text "&nbsp;", not a blank to remove.
+    expect(newsCardTexts({ Description: '&amp;nbsp;x&nbsp;' }).description).toBe('&nbsp;x');
   });
 
   it('shows missing fields as nothing and numbers as received', () => {
