@@ -1,5 +1,7 @@
 import { checkDealerProfile } from './dealerProfile';
 import { activeDealer } from './dealers/active';
+import { diruzaVovadirud } from './dealers/diruzaVovadirud';
+import { createSeed } from '../sandbox/seed';
 
 describe('dealer profile', () => {
   it('accepts the profile this build ships with', () => {
@@ -37,4 +39,15 @@ describe('dealer profile', () => {
       );
     },
   );
+
+  it("pays into an account that the sample dealer's own service lists", () => {
+    // The sandbox stands in for this dealer: the order confirmation and the Bank Details screen
+    // must not name two different accounts.
+    const { bankName, accountName, accountNumber, ifscCode, branchName } =
+      diruzaVovadirud.bankAccount;
+    const { banks } = createSeed({ assetBase: 'http://127.0.0.1/', productCount: 1 });
+    expect(
+      banks.map((b) => [b.BankName, b.AccountName, b.AccountNo, b.Ifsc, b.BranchName]),
+    ).toContainEqual([bankName, accountName, accountNumber, ifscCode, branchName]);
+  });
 });

@@ -28,12 +28,13 @@ export const diruzaVovadirud: DealerProfile = {
   mapLink: 'https://maps.google.com/?q=Diruza+Vovadirud+Bullion',
   calendarScriptHost: 'https://c.mql5.com',
   ratesStaleAfterSeconds: 30,
+  // The order confirmation's account: the first of those the dealer's service lists.
   bankAccount: {
-    bankName: 'Vovadirud Co-operative Bank',
-    accountName: 'Diruza Vovadirud Bullion',
-    accountNumber: '004512300078',
-    ifscCode: 'VOVA0000451',
-    branchName: 'Ratanpol',
+    bankName: 'Kaveri Co-operative Bank',
+    accountName: 'Diruza Vovadirud Bullion LLP',
+    accountNumber: '30112345678',
+    ifscCode: 'KAVB0001234',
+    branchName: 'Manek Chowk, Ahmedabad',
   },
   identifiers: {
     androidPackage: 'com.diruzavovadirud.quellmark',
