@@ -154,8 +154,9 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 8,
   },
-  // Wide enough for a two-digit day; a day with markup left in it may take more.
-  dayColumn: { minWidth: 70, maxWidth: '45%', alignItems: 'center', justifyContent: 'center' },
+  // One width for every card, wide enough for a two-digit day over "Sep 2024"; a longer day
+  // wraps inside it rather than pushing the text column aside.
+  dayColumn: { width: 76, alignItems: 'center', justifyContent: 'center' },
   day: { fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
   monthYear: { fontSize: 13 },
   divider: { width: 1, alignSelf: 'stretch', marginHorizontal: 10 },
