@@ -21,4 +21,7 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--no-first-run',
+  // A sandboxed frame (the calendar's) then runs in the page's process, where the tests' request
+  // routes reach it: they stand a local page in for the outside widget.
+  '--disable-features=IsolateSandboxedIframes',
 ];

@@ -82,8 +82,23 @@ e2eDescribe('information screens', () => {
     await showTab(page, 'UPDATES');
     await page.getByText('Silver opens firm', { exact: true }).waitFor();
     await page.getByText('Holiday notice', { exact: true }).waitFor();
-    // Only the first "&nbsp;" of the day goes: the day written with two shows one.
-    await page.getByText(`&nbsp;${two(now.getDate())}`, { exact: true }).waitFor();
+    // Only the first "&nbsp;" of the day goes; the second then reads as the blank it stands for.
+    await page.getByText(`\u00a0${two(now.getDate())}`, { exact: true }).waitFor();
+    // The service writes "&amp;" and "&lt;b&gt;": shown as the characters, as text, never markup.
+    const described = page.getByText(
+      'Silver & gold opened higher on overseas cues; <b>bookings open till 11:30 PM</b>.',
+      { exact: true },
+    );
+    await described.waitFor();
+    await expect(described.locator('b').count()).resolves.toBe(0);
+    await expect(page.getByText('&amp;').count()).resolves.toBe(0);
+    await expect(page.getByText('&nbsp;').count()).resolves.toBe(0);
+    // Every card's date column has one width, whatever its day holds.
+    const widths = await page
+      .getByText(/^\D{3} \d{4}$/)
+      .evaluateAll((texts) => texts.map((t) => (t.parentElement as HTMLElement).offsetWidth));
+    expect(widths.length).toBeGreaterThan(1);
+    expect(new Set(widths).size).toBe(1);
     await expect(page.getByRole('button', { name: `Start date ${TODAY}` }).count()).resolves.toBe(
       1,
     );
@@ -244,5 +259,61 @@ e2eDescribe('information screens', () => {
     const stripBox = await calendar.getByTestId('BottomMarqueeStrip').boundingBox();
     expect(pageBox && stripBox && pageBox.y + pageBox.height - stripBox.y).toBeCloseTo(30, 0);
     await screenshot(page, 'info-economic-calendar');
+  });
+});
+
+e2eDescribe('economic calendar that cannot load', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  afterAll(closeBrowser);
+
+  const isWidget = (url: URL) => url.href === WIDGET_SCRIPT;
+  /** A small widget script of our own in place of the outside one. */
+  const STAND_IN =
+    'window.economicCalendar = function () {' +
+    " document.getElementById('economicCalendarWidget').textContent = 'Stand-in calendar'; };";
+
+  const calendarFrame = async (page: Page) => {
+    const handle = await page
+      .locator('[data-testid="EconomicCalendarPage"] iframe')
+      .elementHandle();
+    const content = await handle?.contentFrame();
+    if (!content) throw new Error('the calendar frame has no document');
+    return content;
+  };
+
+  it('says so when its outside page is blocked, and loads it on "TRY AGAIN"', async () => {
+    app = await openApp({ touch: true, viewport: { width: 360, height: 640 } });
+    const { page, context } = app;
+    await context.route(isWidget, (route) => route.abort('blockedbyclient'));
+    await page.goto(page.url() + 'EconomicCalender');
+    const message = page.getByText('The calendar could not be loaded.', { exact: true });
+    await message.waitFor();
+    await screenshot(page, 'info-economic-calendar-not-loaded');
+
+    await context.unroute(isWidget);
+    await context.route(isWidget, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: STAND_IN }),
+    );
+    await page.getByRole('button', { name: 'TRY AGAIN' }).tap();
+    await (await calendarFrame(page)).getByText('Stand-in calendar').waitFor();
+    await page.waitForTimeout(500);
+    await expect(message.count()).resolves.toBe(0);
+  });
+
+  it('shows no message when a stand-in page served here loads', async () => {
+    app = await openApp({ touch: true });
+    const { page, context } = app;
+    await context.route(isWidget, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: STAND_IN }),
+    );
+    await page.goto(page.url() + 'EconomicCalender');
+    await (await calendarFrame(page)).getByText('Stand-in calendar').waitFor();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('The calendar could not be loaded.').count()).resolves.toBe(0);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

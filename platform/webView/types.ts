@@ -10,4 +10,11 @@ export type PageViewProps = {
   scriptAfterLoad: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Told once how the page turned out: "loaded" when it has loaded with everything it asked for,
+   * "failed" when the page or one of its scripts, styles, pictures or frames could not be loaded.
+   */
+  onOutcome?: (outcome: PageOutcome) => void;
 };
+
+export type PageOutcome = 'loaded' | 'failed';
