@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
 
-export type LeftButton = 'menu' | 'back';
+/** 'none': the screen draws its own way back (the login form has its own arrow). */
+export type LeftButton = 'menu' | 'back' | 'none';
 
 export type LogoHeaderSettings = {
   left: LeftButton;
@@ -21,6 +22,8 @@ export type LogoHeaderSettings = {
 
 const HEADER_HEIGHT = 70;
 const LOGO_WIDTH = 170;
+const LOGO_HEIGHT = 65;
+const LOGO_BOTTOM = 7;
 
 const menuIcon = require('../../Images/menu.png');
 const backIcon = require('../../Images/back.png');
@@ -32,6 +35,9 @@ type Props = NativeStackHeaderProps & LogoHeaderSettings;
 export function LogoHeader({ navigation, route, options, left, height, showTitle, flat }: Props) {
   const insets = useSafeAreaInsets();
   const title = showTitle ? (options.title ?? route.name) : undefined;
+  const barHeight = height ?? HEADER_HEIGHT;
+  // Whole within the strip (the status bar's room included), however low the header is.
+  const logoHeight = Math.min(LOGO_HEIGHT, barHeight - LOGO_BOTTOM + insets.top);
   const onPress =
     left === 'menu'
       ? () => navigation.dispatch(DrawerActions.openDrawer())
@@ -47,22 +53,28 @@ export function LogoHeader({ navigation, route, options, left, height, showTitle
       ]}
     >
       <StatusBar style="dark" />
-      <View style={{ height: height ?? HEADER_HEIGHT }}>
-        <Image source={headerLogo} style={styles.logo} resizeMode="contain" />
+      <View style={{ height: barHeight }}>
+        <Image
+          source={headerLogo}
+          style={[styles.logo, { height: logoHeight }]}
+          resizeMode="contain"
+        />
         <View style={styles.bar}>
-          <Pressable
-            onPress={onPress}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={left === 'menu' ? 'Open menu' : 'Back'}
-            hitSlop={0}
-          >
-            <Image
-              source={left === 'menu' ? menuIcon : backIcon}
-              style={[styles.icon, { tintColor: theme.accent }]}
-              resizeMode="contain"
-            />
-          </Pressable>
+          {left === 'none' ? null : (
+            <Pressable
+              onPress={onPress}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={left === 'menu' ? 'Open menu' : 'Back'}
+              hitSlop={0}
+            >
+              <Image
+                source={left === 'menu' ? menuIcon : backIcon}
+                style={[styles.icon, { tintColor: theme.accent }]}
+                resizeMode="contain"
+              />
+            </Pressable>
+          )}
           {title !== undefined ? (
             // Beside the logo, never over it: the logo takes the middle of the strip.
             <Text style={[styles.title, { color: theme.text }]} numberOfLines={1}>
@@ -92,7 +104,7 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
-  logo: { position: 'absolute', left: '25%', bottom: 7, width: LOGO_WIDTH, height: 65 },
+  logo: { position: 'absolute', left: '25%', bottom: LOGO_BOTTOM, width: LOGO_WIDTH },
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { width: 50, height: 50, marginLeft: 15, justifyContent: 'center' },
   icon: { width: 25, height: 35 },

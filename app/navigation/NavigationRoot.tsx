@@ -30,7 +30,8 @@ const Stack = createNativeStackNavigator<StackParamList>();
 const menuHeader = logoHeaderOptions({ left: 'menu' });
 const backHeader = logoHeaderOptions({ left: 'back' });
 const titledBackHeader = logoHeaderOptions({ left: 'back', showTitle: true });
-const loginHeader = logoHeaderOptions({ left: 'back', height: 65, flat: true });
+// The login form draws its own back arrow; the header shows only the logo.
+const loginHeader = logoHeaderOptions({ left: 'none', height: 65, flat: true });
 
 function TabBarBullionStack() {
   return (

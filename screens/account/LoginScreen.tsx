@@ -5,6 +5,7 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
+import { formKeys } from '../../platform/formKeys';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { usePressGuard } from '../../widgets/usePressGuard';
 import { AccountFormFrame, FieldLabel, FormButton, FormField } from './AccountForm';
@@ -177,7 +178,7 @@ function LoginForm(host: LoginHost) {
           secureTextEntry
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={Keyboard.dismiss}
+          onSubmitEditing={formKeys.lastFieldSubmits ? login : Keyboard.dismiss}
         />
         <Pressable
           style={styles.remember}

@@ -16,6 +16,7 @@ import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
 import { device } from '../../platform/device';
+import { formKeys } from '../../platform/formKeys';
 import { AppEvents } from '../../services/session/AppEvents';
 import { SessionStore } from '../../services/session/SessionStore';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
@@ -115,6 +116,7 @@ function OneTimeRegistrationBox({
       dismiss();
     }
   };
+
   return (
     <SlideIn animation={animationType} style={[styles.cover, !transparent && styles.black]}>
       <KeyboardDismissArea style={styles.centre}>
@@ -145,7 +147,11 @@ function OneTimeRegistrationBox({
                 returnKeyType={last ? 'done' : 'next'}
                 submitBehavior={last ? 'blurAndSubmit' : 'submit'}
                 onSubmitEditing={() =>
-                  last ? Keyboard.dismiss() : inputs.current[index + 1]?.focus()
+                  last
+                    ? formKeys.lastFieldSubmits
+                      ? register()
+                      : Keyboard.dismiss()
+                    : inputs.current[index + 1]?.focus()
                 }
               />
             );

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { formKeys } from '../../platform/formKeys';
 import { useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { AccountFormFrame, FieldLabel, FormButton, FormField } from './AccountForm';
 import { AccountLayer } from './AccountLayer';
@@ -57,9 +58,9 @@ export function PasswordReminderScreen({
           maxLength={MOBILE_LENGTH}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={Keyboard.dismiss}
+          onSubmitEditing={formKeys.lastFieldSubmits ? submit : Keyboard.dismiss}
         />
-        <FormButton text=" SUBMIT " onPress={() => void submit()} />
+        <FormButton text=" SUBMIT " onPress={submit} />
       </AccountFormFrame>
     </AccountLayer>
   );

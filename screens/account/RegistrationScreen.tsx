@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
+import { formKeys } from '../../platform/formKeys';
 import { useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { AccountFormFrame, FormButton, FormField } from './AccountForm';
 import { AccountLayer } from './AccountLayer';
@@ -92,12 +93,16 @@ export function RegistrationScreen({
               returnKeyType={last ? 'done' : 'next'}
               submitBehavior={last ? 'blurAndSubmit' : 'submit'}
               onSubmitEditing={() =>
-                last ? Keyboard.dismiss() : inputs.current[index + 1]?.focus()
+                last
+                  ? formKeys.lastFieldSubmits
+                    ? submit()
+                    : Keyboard.dismiss()
+                  : inputs.current[index + 1]?.focus()
               }
             />
           );
         })}
-        <FormButton text=" SUBMIT " onPress={() => void submit()} />
+        <FormButton text=" SUBMIT " onPress={submit} />
       </AccountFormFrame>
     </AccountLayer>
   );
