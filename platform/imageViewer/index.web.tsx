@@ -3,7 +3,14 @@ import { ActivityIndicator, Modal } from 'react-native';
 
 import { palette } from '../../lib/palette';
 import type { ImageViewerProps } from './types';
-import { clampScale, readGesture, wheelScale } from './viewerGestures';
+import {
+  clampScale,
+  DOUBLE_TAP_MS,
+  DOUBLE_TAP_SCALE,
+  panKeeping,
+  readGesture,
+  wheelScale,
+} from './viewerGestures';
 
 export type { ImageViewerProps } from './types';
 
@@ -52,6 +59,8 @@ function OpenViewer({
   const drag = useRef<Drag | null>(null);
   const pinch = useRef<Pinch | null>(null);
   const closed = useRef(false);
+  /** A first tap waiting to see whether a second one makes it a double tap. */
+  const firstTap = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [gesturing, setGesturing] = useState(false);
   const closeRef = useRef(onClose);
   useEffect(() => {
@@ -91,6 +100,35 @@ function OpenViewer({
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, []);
+
+  useEffect(
+    () => () => {
+      if (firstTap.current !== null) clearTimeout(firstTap.current);
+    },
+    [],
+  );
+
+  /** A single tap closes, once no second tap followed; a double tap zooms in or back out. */
+  const onTap = (at: Pointer) => {
+    if (firstTap.current === null) {
+      firstTap.current = setTimeout(() => {
+        firstTap.current = null;
+        close();
+      }, DOUBLE_TAP_MS);
+      return;
+    }
+    clearTimeout(firstTap.current);
+    firstTap.current = null;
+    if (scale > 1) {
+      setScale(1);
+      setPan({ x: 0, y: 0 });
+      return;
+    }
+    const box = root.current?.getBoundingClientRect();
+    const centre = box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : at;
+    setScale(DOUBLE_TAP_SCALE);
+    setPan(panKeeping(at, centre, DOUBLE_TAP_SCALE));
+  };
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -171,7 +209,8 @@ function OpenViewer({
     setOffset({ x: 0, y: 0 });
     if (!d || event.type === 'pointercancel') return;
     const outcome = readGesture(event.clientX - d.startX, event.clientY - d.startY, scale > 1);
-    if (outcome === 'tap' || outcome === 'close') close();
+    if (outcome === 'tap') onTap({ x: event.clientX, y: event.clientY });
+    else if (outcome === 'close') close();
     else if (outcome === 'next') show(index + 1);
     else if (outcome === 'previous') show(index - 1);
   };
@@ -239,9 +278,11 @@ const styles: Record<string, CSSProperties> = {
     WebkitTouchCallout: 'none',
     outline: 'none',
   },
+  // As large as the viewer allows, whatever the picture's own size: never smaller than the
+  // product screen shows it.
   picture: {
-    maxWidth: '100%',
-    maxHeight: '100%',
+    width: '100%',
+    height: '100%',
     objectFit: 'contain',
     pointerEvents: 'none',
     WebkitTouchCallout: 'none',

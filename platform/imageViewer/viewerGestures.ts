@@ -28,3 +28,18 @@ export const clampScale = (scale: number): number =>
 /** The scale after a wheel turn: each notch of about 100 zooms in or out by a fifth. */
 export const wheelScale = (scale: number, deltaY: number): number =>
   clampScale(scale * Math.exp(-deltaY * 0.002));
+
+/** A second tap within this many milliseconds of the first is a double tap. */
+export const DOUBLE_TAP_MS = 300;
+/** How far a double tap zooms in. */
+export const DOUBLE_TAP_SCALE = 2.5;
+
+/**
+ * The move that keeps the tapped point under the finger when the picture, centred at `centre`,
+ * is drawn `scale` times as large.
+ */
+export const panKeeping = (
+  tap: { x: number; y: number },
+  centre: { x: number; y: number },
+  scale: number,
+) => ({ x: (tap.x - centre.x) * (1 - scale), y: (tap.y - centre.y) * (1 - scale) });
