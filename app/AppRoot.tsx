@@ -6,6 +6,7 @@ import { ClientConfig } from '../config/ClientConfig';
 import { alerts } from '../platform/alerts';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { backButton } from '../platform/backButton';
+import { useLayerOpen } from '../platform/focusTrap';
 import { links } from '../platform/links';
 import { tour, TourHost } from '../platform/tour';
 import { OneTimeRegistrationScreen } from '../screens/account/OneTimeRegistration';
@@ -17,7 +18,7 @@ import { ErrorBoundary, ScreenFailure } from '../widgets/ErrorBoundary';
 import { BookingNumbersBox } from './BookingNumbersBox';
 import { CallButton } from './CallButton';
 import { createGuidedTour } from './guidedTour';
-import { onDrawerOpened } from './navigation/drawerOpening';
+import { onDrawerOpened, useDrawerOpen } from './navigation/drawerOpening';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import {
   INITIAL_ROOT_NUMBERS,
@@ -71,6 +72,10 @@ function AppRootContent() {
   const [isBookingModel, setBookingModel] = useState(false);
   const numbers = useHeaderRecord(readNumbers, sameRootNumbers);
   const [guidedTour] = useState(createRootTour);
+  const layerOpen = useLayerOpen();
+  const drawerOpen = useDrawerOpen();
+  // Nothing floats over the drawer or a box (the guided tour, which points at them, is neither).
+  const buttonsHidden = layerOpen || drawerOpen || isBookingModel || isModalVisible;
   const boxOpen = useRef(false);
   useEffect(() => {
     boxOpen.current = isModalVisible || isBookingModel;
@@ -128,8 +133,16 @@ function AppRootContent() {
     // The whole app is the page's main content (browsers tell landmarks to screen readers).
     <View style={styles.root} role="main">
       <NavigationRoot />
-      <CallButton Clickevent={openBooking} addAppTourTarget={guidedTour.addCallTarget} />
-      <WhatsAppButton Clickevent={whatsApp} addAppTourTarget={guidedTour.addWhatsAppTarget} />
+      <CallButton
+        Clickevent={openBooking}
+        addAppTourTarget={guidedTour.addCallTarget}
+        hidden={buttonsHidden}
+      />
+      <WhatsAppButton
+        Clickevent={whatsApp}
+        addAppTourTarget={guidedTour.addWhatsAppTarget}
+        hidden={buttonsHidden}
+      />
       <BookingNumbersBox
         visible={isBookingModel}
         numbers={numbers.bookingNumbers}

@@ -10,12 +10,13 @@ import { callButtonStart } from './floatingButtons';
 const callIcon = require('../Images/img/floating_call.png') as number;
 
 /** The floating button that opens the booking numbers. */
-export function CallButton({ Clickevent, addAppTourTarget }: FloatingButtonProps) {
+export function CallButton({ Clickevent, addAppTourTarget, hidden }: FloatingButtonProps) {
   const window = useAppWindowSize();
   return (
     <FloatingButton
       Clickevent={Clickevent}
       addAppTourTarget={addAppTourTarget}
+      hidden={hidden}
       start={callButtonStart(device.os, window)}
       label="Call"
       tourKey="Bottom Call"

@@ -10,6 +10,8 @@ export type FloatingButtonProps = {
   Clickevent: () => void;
   /** Receives the button's tour target each time the button is drawn. */
   addAppTourTarget: (target: TourTarget) => void;
+  /** Out of sight and out of reach (while the drawer or a box is open); it keeps its place. */
+  hidden?: boolean;
 };
 
 type Props = FloatingButtonProps & {
@@ -60,7 +62,9 @@ export function FloatingButton(props: Props) {
         styles.place,
         { left: props.start.left, top: props.start.top },
         { transform: drag.transform },
+        props.hidden ? styles.hidden : null,
       ]}
+      aria-hidden={props.hidden ? true : undefined}
     >
       <Pressable
         ref={touchable}
@@ -87,4 +91,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
+  hidden: { display: 'none' },
 });

@@ -9,12 +9,13 @@ import { whatsAppButtonStart } from './floatingButtons';
 const whatsAppIcon = require('../Images/img/floating_whatsapp.png') as number;
 
 /** The floating button that opens a WhatsApp chat with the dealer. */
-export function WhatsAppButton({ Clickevent, addAppTourTarget }: FloatingButtonProps) {
+export function WhatsAppButton({ Clickevent, addAppTourTarget, hidden }: FloatingButtonProps) {
   const window = useAppWindowSize();
   return (
     <FloatingButton
       Clickevent={Clickevent}
       addAppTourTarget={addAppTourTarget}
+      hidden={hidden}
       start={whatsAppButtonStart(window)}
       label="WhatsApp"
       tourKey="Bottom whatsapp"

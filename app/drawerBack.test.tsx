@@ -69,8 +69,10 @@ describe('the back key with the real drawer (Android)', () => {
     expect(drawerStatus()).toBe('open');
   });
 
-  it('leaves the key to the booking box opened over the drawer', () => {
+  it('keeps the call button out of reach over the drawer; its box takes the key once shown', () => {
     openDrawer();
+    expect(screen.queryByLabelText('Call')).toBeNull();
+    act(() => drawerContainerRef.dispatch(DrawerActions.closeDrawer()));
     fireEvent.press(screen.getByLabelText('Call'));
     expect(screen.getByText('BOOKING NUMBER')).toBeTruthy();
     pressBack();

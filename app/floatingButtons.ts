@@ -19,3 +19,25 @@ export function callButtonStart(os: DeviceOs, window: WindowSize): ButtonPlace {
 export function whatsAppButtonStart(window: WindowSize): ButtonPlace {
   return { left: window.width - FLOATING_BUTTON_SIZE - EDGE, top: window.height - EDGE - 120 };
 }
+
+/** Room kept between a screen's content and the floating buttons. */
+export const FLOATING_BUTTON_MARGIN = 8;
+
+/** The higher of the two buttons' top edges where they are first drawn. */
+export function floatingButtonsTop(os: DeviceOs, window: WindowSize): number {
+  return Math.min(callButtonStart(os, window).top, whatsAppButtonStart(window).top);
+}
+
+/**
+ * How much of a screen whose frame ends `frameBottom` below the window's top lies in the band
+ * the floating buttons are drawn in: the screen keeps that much empty at its bottom, so that no
+ * control, price or field of it is ever under a button, whatever its scroll position.
+ */
+export function roomForFloatingButtons(
+  os: DeviceOs,
+  window: WindowSize,
+  frameBottom: number,
+): number {
+  const bandTop = floatingButtonsTop(os, window) - FLOATING_BUTTON_MARGIN;
+  return Math.max(0, Math.ceil(frameBottom - bandTop));
+}

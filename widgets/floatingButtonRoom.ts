@@ -1,7 +1,6 @@
 /**
- * Room a scrolling screen leaves after its last row, so that the row can be scrolled clear of
- * the call and WhatsApp buttons that float over every screen. The buttons start at most 155
- * points above the window's bottom edge (their top edge); the room adds a margin and needs no
- * knowledge of the tab bar beneath, which only adds to it.
+ * Room a scrolling screen leaves after its last row. Screens are drawn above the band where the
+ * floating call and WhatsApp buttons are (the navigation keeps it empty), so the last row, once
+ * scrolled up, already ends clear of them; this is only a margin.
  */
-export const FLOATING_BUTTON_ROOM = 165;
+export const FLOATING_BUTTON_ROOM = 16;

@@ -21,6 +21,7 @@ import { navigationTheme } from './navigationTheme';
 import { drawerContainerRef } from '../../services/navigation/navigateByName';
 import { useBoardShown } from '../../services/startup/boardFirst';
 import type { DrawerParamList, StackParamList } from '../../services/navigation/routes';
+import { clearOfFloatingButtons } from './ClearOfFloatingButtons';
 import { TabRootScreen } from './TabRootScreen';
 import { screenBoundary } from '../../widgets/ErrorBoundary';
 
@@ -33,9 +34,12 @@ const titledBackHeader = logoHeaderOptions({ left: 'back', showTitle: true });
 // The login form draws its own back arrow; the header shows only the logo.
 const loginHeader = logoHeaderOptions({ left: 'none', height: 65, flat: true });
 
+// Every stacked screen keeps clear of the floating buttons; the tab root leaves that to its tabs.
+const stackLayout = clearOfFloatingButtons(screenBoundary, ['TabBarBullion']);
+
 function TabBarBullionStack() {
   return (
-    <Stack.Navigator initialRouteName="TabBarBullion" screenLayout={screenBoundary}>
+    <Stack.Navigator initialRouteName="TabBarBullion" screenLayout={stackLayout}>
       <Stack.Screen name="TabBarBullion" component={TabRootScreen} options={menuHeader} />
       <Stack.Screen name="Jewellery" component={JewelleryGridScreen} options={menuHeader} />
       <Stack.Screen name="ProductDetail" component={ProductDetailScreen} options={backHeader} />
@@ -48,7 +52,7 @@ function TabBarBullionStack() {
 
 function HomeScreenStack() {
   return (
-    <Stack.Navigator initialRouteName="TabJewellery" screenLayout={screenBoundary}>
+    <Stack.Navigator initialRouteName="TabJewellery" screenLayout={stackLayout}>
       <Stack.Screen name="TabJewellery" component={ProductListScreen} options={backHeader} />
       <Stack.Screen
         name="ProductDetail"
@@ -61,7 +65,7 @@ function HomeScreenStack() {
 
 function EconomicCalenderStack() {
   return (
-    <Stack.Navigator screenLayout={screenBoundary}>
+    <Stack.Navigator screenLayout={stackLayout}>
       <Stack.Screen
         name="EconomicCalender"
         component={EconomicCalendarScreen}
@@ -73,7 +77,7 @@ function EconomicCalenderStack() {
 
 function LoginTerminalStack() {
   return (
-    <Stack.Navigator screenLayout={screenBoundary}>
+    <Stack.Navigator screenLayout={stackLayout}>
       <Stack.Screen name="LoginTerminal" component={LoginTerminalScreen} options={loginHeader} />
     </Stack.Navigator>
   );
@@ -81,7 +85,7 @@ function LoginTerminalStack() {
 
 function CartScreenStack() {
   return (
-    <Stack.Navigator screenLayout={screenBoundary}>
+    <Stack.Navigator screenLayout={stackLayout}>
       <Stack.Screen name="CartScreen" component={CartScreen} options={backHeader} />
     </Stack.Navigator>
   );
@@ -119,7 +123,7 @@ export function NavigationRoot() {
         backBehavior={drawerBackBehavior}
         drawerContent={renderDrawerMenu}
         // A stack without boundaries of its own still keeps its failure away from the drawer.
-        screenLayout={screenBoundary}
+        screenLayout={stackLayout}
         screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
       >
         {/* Drawn at start whatever route a page opens on, so the live rates start as they do

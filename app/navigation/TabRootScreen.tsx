@@ -19,6 +19,7 @@ import {
 import { LiveRateScreen } from '../../screens/live_rate/LiveRateScreen';
 import { screenBoundary } from '../../widgets/ErrorBoundary';
 import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
+import { clearOfFloatingButtons } from './ClearOfFloatingButtons';
 import { activeRouteName, SelectedTabItem } from './selectedTabItem';
 import { navigationTheme } from './navigationTheme';
 import { useTabAddress } from './tabAddress';
@@ -36,6 +37,9 @@ const TAB_ICONS: Record<string, ImageSourcePropType> = {
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each tab keeps clear of the floating buttons, which float just above the tab bar.
+const tabLayout = clearOfFloatingButtons(screenBoundary);
 
 /** The bottom-tab container, reachable from anywhere through `TopLevelNavigator`. */
 export const tabContainerRef = createNavigationContainerRef<TabParamList>();
@@ -59,7 +63,7 @@ const TabContainer = memo(function TabContainer() {
       >
         <Tab.Navigator
           initialRouteName="LIVE RATE"
-          screenLayout={screenBoundary}
+          screenLayout={tabLayout}
           screenOptions={({ route }) => ({
             headerShown: false,
             tabBarIcon: ({ color }) => (

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 
@@ -16,4 +17,18 @@ export function onDrawerOpened(opened: () => void): () => void {
     if (now && !open) opened();
     open = now;
   });
+}
+
+/** Whether the side drawer is open (or opening); follows every change of the drawer's state. */
+export function useDrawerOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(
+    () =>
+      drawerContainerRef.addListener('state', (event) => {
+        const state = event.data.state as DrawerNavigationState<ParamListBase> | undefined;
+        setOpen(state?.type === 'drawer' && getDrawerStatusFromState(state) === 'open');
+      }),
+    [],
+  );
+  return open;
 }

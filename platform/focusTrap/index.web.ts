@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import type { InTopLayer, UseFocusTrap } from './types';
+import type { InTopLayer, UseFocusTrap, UseLayerOpen } from './types';
 
 const TABBABLE = [
   'a[href]',
@@ -21,6 +21,10 @@ type Trap = {
 
 /** Open traps, in the order they opened; the one drawn on top holds the focus, whatever that order. */
 const traps: Trap[] = [];
+
+/** Told each time a box opens or closes. */
+const watchers = new Set<() => void>();
+const announce = () => watchers.forEach((watcher) => watcher());
 
 /** Set while this module moves the focus itself, so that its own moves are not undone. */
 let moving = false;
@@ -181,6 +185,7 @@ function open(box: HTMLElement) {
   }
   const top = topTrap();
   markInert(top);
+  announce();
   // A box that opens beneath another waits for its turn.
   if (top === trap && !box.contains(document.activeElement)) focusQuietly(box);
   return () => {
@@ -192,6 +197,7 @@ function open(box: HTMLElement) {
     }
     const under = topTrap();
     markInert(under);
+    announce();
     // Only a focus that was lost with the box goes back; one the customer has placed since stays.
     const focused = document.activeElement;
     const lost =
@@ -218,3 +224,17 @@ export const useFocusTrap: UseFocusTrap = (box, active = true) => {
     return open(element);
   }, [box, active]);
 };
+
+const watchLayers = (watcher: () => void) => {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+};
+
+export const useLayerOpen: UseLayerOpen = () =>
+  useSyncExternalStore(
+    watchLayers,
+    () => traps.length > 0,
+    () => false,
+  );

@@ -9,3 +9,6 @@ export type UseFocusTrap = (box: RefObject<View | null>, active?: boolean) => vo
 
 /** Whether a node may take taps and keys now: it lies in the box drawn on top, or none is open. */
 export type InTopLayer = (node: unknown) => boolean;
+
+/** Whether any box or dialog of the app's own is open now; follows each opening and closing. */
+export type UseLayerOpen = () => boolean;
