@@ -7,9 +7,7 @@ import { pageReportScript, readPageReport } from './pageReport';
 import { PageLoading } from './PageLoading';
 import type { PageOutcome, PageViewProps } from './types';
 
-const REPORT = pageReportScript(
-  'function (text) { window.ReactNativeWebView.postMessage(text); }',
-);
+const REPORT = pageReportScript('function (text) { window.ReactNativeWebView.postMessage(text); }');
 
 export function PageView({ html, scriptAfterLoad, style, testID, onOutcome }: PageViewProps) {
   const told = useRef(false);
