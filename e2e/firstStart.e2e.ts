@@ -29,14 +29,15 @@ const ADDRESSES = [
   '/Orders',
 ];
 
-async function register(page: Page): Promise<void> {
+async function register(page: Page, by: 'tap' | 'Enter' = 'tap'): Promise<void> {
   const box = page.getByText('ONE TIME REGISTRATION');
   await box.waitFor();
   await typeInto(page.getByPlaceholder('Name', { exact: true }), 'Asha Rao');
   await typeInto(page.getByPlaceholder('Firm Name', { exact: true }), 'Rao Jewellers');
   await typeInto(page.getByPlaceholder('Mobile Number', { exact: true }), '9825012345');
   await typeInto(page.getByPlaceholder('City', { exact: true }), 'Surat');
-  await press(page.getByRole('button', { name: 'REGISTER' }));
+  if (by === 'Enter') await page.keyboard.press('Enter');
+  else await press(page.getByRole('button', { name: 'REGISTER' }));
   await box.waitFor({ state: 'detached' });
 }
 
@@ -62,6 +63,16 @@ e2eDescribe('first start', () => {
     expect(sent[0].body).toContain('"Name":"Asha Rao","FirmName":"Rao Jewellers","City":"Surat"');
     await expect(page.evaluate(() => localStorage.getItem('isLogin'))).resolves.toBe('false');
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('registers by Enter in the last field, over the login form at /LoginTerminal', async () => {
+    await control('requests/clear', {});
+    app = await openApp({ registered: false, path: '/LoginTerminal' });
+    await app.page.getByPlaceholder('MOBILE NUMBER', { exact: true }).waitFor();
+    await register(app.page, 'Enter');
+    await expect(sandboxRequests('InsertOtr1')).resolves.toHaveLength(1);
+    // The login form beneath took none of it.
+    await expect(sandboxRequests('LoginJewllery')).resolves.toHaveLength(0);
   });
 
   it('keeps the field a customer taps as the start-up banner closes', async () => {

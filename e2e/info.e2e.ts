@@ -3,6 +3,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { framePage } from '../platform/webView/framePage';
 import { economicCalendarPage, VIEWPORT_SCRIPT } from '../screens/info/economicCalendarPage';
 import {
+  closeBannerIfShown,
   closeBrowser,
   control,
   e2eDescribe,
@@ -83,7 +84,11 @@ e2eDescribe('information screens', () => {
     await page.getByText('Silver opens firm', { exact: true }).waitFor();
     await page.getByText('Holiday notice', { exact: true }).waitFor();
     // Only the first "&nbsp;" of the day goes; the second then reads as the blank it stands for.
-    await page.getByText(`\u00a0${two(now.getDate())}`, { exact: true }).waitFor();
+    await page.getByText(two(now.getDate()), { exact: true }).first().waitFor();
+    const days = await page
+      .getByText(two(now.getDate()), { exact: true })
+      .evaluateAll((texts) => texts.map((t) => t.textContent));
+    expect(days).toContain(`\u00a0${two(now.getDate())}`);
     // The service writes "&amp;" and "&lt;b&gt;": shown as the characters, as text, never markup.
     const described = page.getByText(
       'Silver & gold opened higher on overseas cues; <b>bookings open till 11:30 PM</b>.',
@@ -290,6 +295,7 @@ e2eDescribe('economic calendar that cannot load', () => {
     const { page, context } = app;
     await context.route(isWidget, (route) => route.abort('blockedbyclient'));
     await page.goto(page.url() + 'EconomicCalender');
+    await closeBannerIfShown(page);
     const message = page.getByText('The calendar could not be loaded.', { exact: true });
     await message.waitFor();
     await screenshot(page, 'info-economic-calendar-not-loaded');
@@ -311,6 +317,7 @@ e2eDescribe('economic calendar that cannot load', () => {
       route.fulfill({ contentType: 'text/javascript', body: STAND_IN }),
     );
     await page.goto(page.url() + 'EconomicCalender');
+    await closeBannerIfShown(page);
     await (await calendarFrame(page)).getByText('Stand-in calendar').waitFor();
     await page.waitForTimeout(500);
     await expect(page.getByText('The calendar could not be loaded.').count()).resolves.toBe(0);

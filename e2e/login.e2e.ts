@@ -127,6 +127,30 @@ e2eDescribe('customer login', () => {
     await expect(page.getByPlaceholder('PASSWORD').inputValue()).resolves.toBe(password);
   });
 
+  it('at /LoginTerminal shows one back arrow and the whole logo; Enter in the password logs in', async () => {
+    const { page } = await open('/LoginTerminal', true);
+    await page.getByPlaceholder('MOBILE NUMBER').waitFor();
+    // The form's own arrow; the route's header shows only the logo.
+    await expect(page.getByRole('button', { name: 'Back' }).count()).resolves.toBe(1);
+    const logo = await page
+      .locator('img')
+      .evaluateAll((images) =>
+        images
+          .filter((i) => (i as HTMLImageElement).src.includes('headerLogo'))
+          .map((i) => i.getBoundingClientRect().top),
+      );
+    expect(logo.length).toBeGreaterThan(0);
+    for (const top of logo) expect(top).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'login-terminal-phone');
+
+    const { loginId, password } = sandboxCustomer();
+    await typeInto(page.getByPlaceholder('MOBILE NUMBER'), loginId);
+    await typeInto(page.getByPlaceholder('PASSWORD'), password);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => localStorage.getItem('isLoginTerminal') === 'true');
+    await expect(sandboxRequests('LoginJewllery')).resolves.toHaveLength(1);
+  });
+
   it('shows the service refusal for a wrong password', async () => {
     const { page } = await open();
     await typeInto(page.getByPlaceholder('MOBILE NUMBER'), sandboxCustomer().loginId);
@@ -166,40 +190,50 @@ e2eDescribe('customer login', () => {
     await waitForRequest('LoginJewllery');
   });
 
-  it('registers a new customer from "Or Create New Account"; OK closes the form', async () => {
-    const { page } = await open();
-    await press(page.getByRole('link', { name: 'Or Create New Account', exact: true }));
-    const entries: [string, string][] = [
-      ['NAME', 'Meera Shah'],
-      ['FIRM NAME', 'Shah Gold'],
-      ['CONTACT NUMBER', '9123456780'],
-      ['EMAIL ID (optional)', 'meera.shah@shah-gold.in'],
-      ['CITY', 'Rajkot'],
-      ['ADDRESS', '12 Soni Bazaar'],
-      ['GST NUMBER', '24ABCDE1234F1Z5'],
-    ];
-    // The first field is tapped; each "next" key moves on to the following one.
-    await press(page.getByPlaceholder('NAME', { exact: true }));
-    for (const [index, [placeholder, text]] of entries.entries()) {
-      await page.waitForFunction(
-        (p) => document.activeElement?.getAttribute('placeholder') === p,
-        placeholder,
+  it.each([
+    ['a tap on SUBMIT', false],
+    ['Enter in the last field', true],
+  ])(
+    'registers a new customer from "Or Create New Account" by %s; OK closes the form',
+    async (_how, enter) => {
+      const { page } = await open();
+      await press(page.getByRole('link', { name: 'Or Create New Account', exact: true }));
+      const entries: [string, string][] = [
+        ['NAME', 'Meera Shah'],
+        ['FIRM NAME', 'Shah Gold'],
+        ['CONTACT NUMBER', '9123456780'],
+        ['EMAIL ID (optional)', 'meera.shah@shah-gold.in'],
+        ['CITY', 'Rajkot'],
+        ['ADDRESS', '12 Soni Bazaar'],
+        ['GST NUMBER', '24ABCDE1234F1Z5'],
+      ];
+      // The first field is tapped; each "next" key moves on to the following one.
+      await press(page.getByPlaceholder('NAME', { exact: true }));
+      for (const [index, [placeholder, text]] of entries.entries()) {
+        await page.waitForFunction(
+          (p) => document.activeElement?.getAttribute('placeholder') === p,
+          placeholder,
+        );
+        await page.keyboard.type(text);
+        await expect(
+          page.getByPlaceholder(placeholder, { exact: true }).inputValue(),
+        ).resolves.toBe(text);
+        if (index < entries.length - 1) await page.keyboard.press('Enter');
+      }
+      await screenshot(page, 'registration-filled-phone');
+      if (enter) await page.keyboard.press('Enter');
+      else await press(page.getByRole('button', { name: 'SUBMIT', exact: true }));
+      expect(await dialogText(page)).toContain('Thank you for registering.');
+      await pressOk(page);
+      await page.getByPlaceholder('GST NUMBER').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+      const sent = await sandboxRequests('RegesterClientDetail');
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toContain(
+        '"Name":"Meera Shah","Firmname":"Shah Gold","Mobile":"9123456780"',
       );
-      await page.keyboard.type(text);
-      await expect(page.getByPlaceholder(placeholder, { exact: true }).inputValue()).resolves.toBe(
-        text,
-      );
-      if (index < entries.length - 1) await page.keyboard.press('Enter');
-    }
-    await screenshot(page, 'registration-filled-phone');
-    await press(page.getByRole('button', { name: 'SUBMIT', exact: true }));
-    expect(await dialogText(page)).toContain('Thank you for registering.');
-    await pressOk(page);
-    await page.getByPlaceholder('GST NUMBER').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
-    const [sent] = await sandboxRequests('RegesterClientDetail');
-    expect(sent.body).toContain('"Name":"Meera Shah","Firmname":"Shah Gold","Mobile":"9123456780"');
-  });
+    },
+  );
 
   it('Escape works as the back gesture: it answers an alert first, then closes the registration form, then leaves the route', async () => {
     const { page } = await open();
