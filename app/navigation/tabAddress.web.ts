@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { TabRootParams } from './addresses';
+import { stateFromAddress, TAB_ADDRESSES, type TabRootParams } from './addresses';
 import { TAB_ROUTES, type TabRouteName } from '../../services/navigation/routes';
 import { activeRouteName } from './selectedTabItem';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
@@ -14,9 +14,86 @@ import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 const LIVE_RATE = TAB_ROUTES[0];
 
 /**
+ * Tab switches as browser history. The tabs are a navigation tree of their own, which the
+ * drawer tree's links do not see: to them a tab switch only changes a parameter of the tab root,
+ * which replaces the current entry with the new tab's address. So when the links write that
+ * address after a switch made in the app, the entry keeps the old tab's address and a copy of it
+ * (its state, and so the links' own entry id, included) is added with the new one. The links may
+ * first go back a step (a drawer that closes as its entry is chosen); the copy follows wherever
+ * they land. Moving back or forward between two entries of one id is then a tab switch that this
+ * module makes itself, before the links take the move for an unknown address.
+ */
+type EntryState = { id?: unknown } | null;
+
+const entryId = (state: unknown) =>
+  typeof state === 'object' && state !== null ? (state as EntryState)?.id : undefined;
+
+/** The id of the entry the browser shows; every write to the history goes through here. */
+let shownEntry: unknown;
+/** A tab that a back or forward move asked for: its switch must not add another entry. */
+let poppedTab: TabRouteName | undefined;
+/** The tab the tab container shows. */
+let activeTab: string = LIVE_RATE;
+/** A switch made in the app whose new address the links have not written yet. */
+let switched: { from: string; to: string } | undefined;
+
+function addressOfTab(tab: string): string {
+  const key = Object.keys(TAB_ADDRESSES).find((k) => TAB_ADDRESSES[k] === tab);
+  return key === undefined ? '/' : `/${key}`;
+}
+
+const pathOf = (url: string | URL | null | undefined) =>
+  url === null || url === undefined ? undefined : new URL(url, window.location.href).pathname;
+
+function tabOfAddress(address: string): TabRouteName | undefined {
+  const drawer = stateFromAddress(address).routes[0];
+  const stack = drawer?.state;
+  const screen = stack?.routes[stack.index ?? stack.routes.length - 1];
+  if (drawer?.name !== 'TabBarBullion' || screen?.name !== 'TabBarBullion') return undefined;
+  return (screen.params as TabRootParams)?.tab ?? LIVE_RATE;
+}
+
+function followHistory() {
+  if (typeof window === 'undefined') return;
+  const { history } = window;
+  shownEntry = entryId(history.state);
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    push(data, unused, url);
+    shownEntry = entryId(data);
+  };
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const tab = switched;
+    if (tab !== undefined && pathOf(url) === tab.to) {
+      switched = undefined;
+      replace(data, unused, tab.from);
+      push(data, unused, url);
+    } else {
+      replace(data, unused, url);
+    }
+    shownEntry = entryId(data);
+  };
+  // Added when the app loads, so before the navigation's own listener, which it may stop.
+  window.addEventListener('popstate', (event) => {
+    const from = shownEntry;
+    shownEntry = entryId(event.state);
+    if (from === undefined || shownEntry !== from) return;
+    const tab = tabOfAddress(window.location.pathname);
+    if (tab === undefined) return;
+    event.stopImmediatePropagation();
+    if (tab === activeTab) return;
+    poppedTab = tab;
+    TopLevelNavigator.navigate(tab);
+  });
+}
+
+followHistory();
+
+/**
  * Keeps the tab root's `tab` parameter, which the address shows, and the tab container's active
- * tab the same: a tab chosen in the app changes the address, and an address (a reload, the
- * browser's back button) chooses the tab.
+ * tab the same: a tab chosen in the app changes the address in a new history entry, and an
+ * address (a reload, the browser's back button) chooses the tab.
  */
 export function useTabAddress(tabs: NavigationContainerRefWithCurrent<ParamListBase>): void {
   const navigation = useNavigation();
@@ -34,8 +111,12 @@ export function useTabAddress(tabs: NavigationContainerRefWithCurrent<ParamListB
     () =>
       tabs.addListener('state', ({ data }) => {
         const tab = activeRouteName(data.state);
+        if (tab !== undefined) activeTab = tab;
         if (tab === undefined || tab === shown.current) return;
+        const from = addressOfTab(shown.current);
         shown.current = tab as typeof wanted;
+        if (tab === poppedTab) poppedTab = undefined;
+        else switched = { from, to: addressOfTab(tab) };
         navigation.setParams({
           tab: tab === LIVE_RATE ? undefined : (tab as TabRouteName),
         } as never);
