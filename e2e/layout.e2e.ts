@@ -141,8 +141,14 @@ e2eDescribe('layout for a person', () => {
       const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
       await submit.waitFor();
       await page.waitForTimeout(400); // the form slides in
+      // A form drawn as a box over the screen has no floating button over it at all.
+      await expect(page.getByRole('button', { name: 'Call', exact: true }).count()).resolves.toBe(
+        0,
+      );
+      await expect(
+        page.getByRole('button', { name: 'WhatsApp', exact: true }).count(),
+      ).resolves.toBe(0);
       await scrollToEnd(page, { x: 195, y: 400 }, submit);
-      await expectClearOfButtons(page, submit);
       await screenshot(page, 'layout-registration-end');
     } finally {
       await phone.close();
