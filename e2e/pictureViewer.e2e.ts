@@ -113,4 +113,38 @@ e2eDescribe('picture viewer', () => {
     const touchAction = await app.page.evaluate(() => getComputedStyle(document.body).touchAction);
     expect(touchAction).toBe('auto');
   });
+
+  it('on a wide touch screen a pinch beside the picture zooms nothing either', async () => {
+    const wide = await openApp({
+      touch: true,
+      viewport: { width: 1280, height: 800 },
+      path: '/ProductDetail/105',
+    });
+    try {
+      const { page } = wide;
+      await page.getByText(' DV-105', { exact: true }).waitFor();
+      await press(page.getByRole('button', { name: 'Product picture' }));
+      const open = page.getByRole('dialog', { name: 'Picture viewer' });
+      await open.waitFor();
+      // Outside the app's column, where the page itself would take the pinch.
+      await pinch(
+        page,
+        [
+          { x: 150, y: 400 },
+          { x: 220, y: 400 },
+        ],
+        [
+          { x: 60, y: 400 },
+          { x: 330, y: 400 },
+        ],
+      );
+      await page.waitForTimeout(300);
+      expect(await pageScale(page)).toBe(1);
+      await page.keyboard.press('Escape');
+      await open.waitFor({ state: 'hidden' });
+      expect(await pageScale(page)).toBe(1);
+    } finally {
+      await wide.close();
+    }
+  });
 });

@@ -20,6 +20,19 @@ type Pinch = { distance: number; scale: number };
 
 const HISTORY_MARK = 'imageViewer';
 
+/**
+ * Brings the page back to the browser's own scale 1, should it have been zoomed while the viewer
+ * was open: a viewport that allows no zoom for a moment resets it, and then allows it again.
+ */
+function resetPageZoom() {
+  const scale = window.visualViewport?.scale ?? 1;
+  const meta = document.querySelector('meta[name="viewport"]');
+  if (scale === 1 || !meta) return;
+  const content = meta.getAttribute('content') ?? '';
+  meta.setAttribute('content', `${content}, minimum-scale=1, maximum-scale=1`);
+  requestAnimationFrame(() => meta.setAttribute('content', content));
+}
+
 const distanceOf = (points: Pointer[]) =>
   Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y);
 
@@ -98,7 +111,10 @@ function OpenViewer({
       closeRef.current();
     };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      resetPageZoom();
+    };
   }, []);
 
   useEffect(
@@ -263,9 +279,12 @@ function OpenViewer({
 }
 
 const styles: Record<string, CSSProperties> = {
+  // The whole window, wider than the app's column on a desktop: a pinch anywhere is the viewer's.
   root: {
     position: 'fixed',
     inset: 0,
+    maxWidth: 'none',
+    margin: 0,
     zIndex: 2000,
     backgroundColor: palette.pictureBack,
     display: 'flex',
