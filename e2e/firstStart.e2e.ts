@@ -69,6 +69,10 @@ e2eDescribe('first start', () => {
     await control('requests/clear', {});
     app = await openApp({ registered: false, path: '/LoginTerminal' });
     await app.page.getByPlaceholder('MOBILE NUMBER', { exact: true }).waitFor();
+    // Escape is the box's, which has no way to close: the route beneath stays as well.
+    await app.page.keyboard.press('Escape');
+    await app.page.waitForTimeout(300);
+    expect(new URL(app.page.url()).pathname).toBe('/LoginTerminal');
     await register(app.page, 'Enter');
     await expect(sandboxRequests('InsertOtr1')).resolves.toHaveLength(1);
     // The login form beneath took none of it.

@@ -5,6 +5,7 @@ import { ClientConfig } from '../../config/ClientConfig';
 import { theme } from '../../config/theme';
 import { alerts } from '../../platform/alerts';
 import { useBackButtonWhile } from '../../platform/backButton';
+import { inTopLayer } from '../../platform/focusTrap';
 import { formKeys } from '../../platform/formKeys';
 import { passGate, useConnectivityFlag } from '../../services/web_service/connectivityGate';
 import { usePressGuard } from '../../widgets/usePressGuard';
@@ -66,7 +67,8 @@ export function LoginTerminalScreen({ navigation }: { navigation: RouteNavigatio
     else navigation.navigate('TabBarBullion');
   }, [navigation]);
   useBackButtonWhile(true, () => {
-    if (!navigation.isFocused()) return false;
+    // A box over the route (the one-time registration) keeps the key to itself.
+    if (!navigation.isFocused() || !inTopLayer(null)) return false;
     leave();
     return true;
   });
