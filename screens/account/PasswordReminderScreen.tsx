@@ -58,9 +58,9 @@ export function PasswordReminderScreen({
           maxLength={MOBILE_LENGTH}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={formKeys.lastFieldSubmits ? submit : Keyboard.dismiss}
+          onSubmitEditing={formKeys.lastFieldSubmits ? () => void submit() : Keyboard.dismiss}
         />
-        <FormButton text=" SUBMIT " onPress={submit} />
+        <FormButton text=" SUBMIT " onPress={() => void submit()} />
       </AccountFormFrame>
     </AccountLayer>
   );

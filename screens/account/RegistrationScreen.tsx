@@ -95,14 +95,14 @@ export function RegistrationScreen({
               onSubmitEditing={() =>
                 last
                   ? formKeys.lastFieldSubmits
-                    ? submit()
+                    ? void submit()
                     : Keyboard.dismiss()
                   : inputs.current[index + 1]?.focus()
               }
             />
           );
         })}
-        <FormButton text=" SUBMIT " onPress={submit} />
+        <FormButton text=" SUBMIT " onPress={() => void submit()} />
       </AccountFormFrame>
     </AccountLayer>
   );
