@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -12,35 +12,18 @@ import { SessionStore } from '../../services/session/SessionStore';
 import { store } from '../../services/session/store';
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
-import { sandboxForThisFile } from '../../test/sandbox';
-import { logInToSandbox } from '../../test/sandboxLogin';
+import { sandboxForBadAnswers } from '../../test/badAnswers';
 import { COULD_NOT_LOAD_MESSAGE } from '../../widgets/CouldNotLoad';
-import { loadLimits } from '../../widgets/useLoad';
 import { CartScreen } from './CartScreen';
 import { JewelleryGridScreen } from './JewelleryGridScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { ProductListScreen } from './ProductListScreen';
 
-jest.mock('../account/LoginScreen', () => ({
-  LoginScreen: ({ dismiss }: { dismiss(): void }) => {
-    const { Pressable: P, Text: T } = require('react-native');
-    return (
-      <P accessibilityRole="button" onPress={dismiss}>
-        <T>login form</T>
-      </P>
-    );
-  },
-}));
+jest.mock('../account/LoginScreen', () => require('../../test/fakes/LoginScreen'));
 
-const sandbox = sandboxForThisFile();
+const sandbox = sandboxForBadAnswers();
 
-// Every step is a real HTTP round trip; a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
-
-beforeEach(async () => {
-  // "No answer" is held by the sandbox; the limit is shortened so that the test need not wait 15 s.
-  loadLimits.nothingYetMs = 400;
-  await logInToSandbox(sandbox);
+beforeEach(() => {
   ClientConfig.sellRate = 100;
 });
 

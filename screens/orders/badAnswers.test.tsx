@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ClientConfig } from '../../config/ClientConfig';
@@ -10,33 +10,14 @@ import { SessionStore } from '../../services/session/SessionStore';
 import { store } from '../../services/session/store';
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
-import { sandboxForThisFile } from '../../test/sandbox';
+import { sandboxForBadAnswers } from '../../test/badAnswers';
 import { logInToSandbox } from '../../test/sandboxLogin';
 import { COULD_NOT_LOAD_MESSAGE, LOG_IN_TO_LOAD_MESSAGE } from '../../widgets/CouldNotLoad';
-import { loadLimits } from '../../widgets/useLoad';
 import { OrdersScreen } from './OrdersScreen';
 
-jest.mock('../account/LoginScreen', () => ({
-  LoginScreen: ({ dismiss }: { dismiss(): void }) => {
-    const { Pressable: P, Text: T } = require('react-native');
-    return (
-      <P accessibilityRole="button" onPress={dismiss}>
-        <T>login form</T>
-      </P>
-    );
-  },
-}));
+jest.mock('../account/LoginScreen', () => require('../../test/fakes/LoginScreen'));
 
-const sandbox = sandboxForThisFile();
-
-// Every step is a real HTTP round trip; a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
-
-beforeEach(async () => {
-  // "No answer" is held by the sandbox; the limit is shortened so that the test need not wait 15 s.
-  loadLimits.nothingYetMs = 400;
-  await logInToSandbox(sandbox);
-});
+const sandbox = sandboxForBadAnswers();
 
 type Routes = { Orders: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
