@@ -135,6 +135,8 @@ export function useLoad<T>(
     }, loadLimits.nothingYetMs);
     const settle = (outcome: LoadOutcome<T>) => {
       if (!counts.current.live) return;
+      // The latest load has answered: its limit would only draw the screen again for nothing.
+      if (mine === counts.current.started) clearTimeout(timer.current);
       if (outcome.kind === 'no-token') {
         void sessionLost();
         signedOutNow.current?.();
