@@ -1,7 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppWindowSize } from '../../platform/appWindow';
+import { measureFrameInWindow, useAppWindowSize } from '../../platform/appWindow';
 import { device } from '../../platform/device';
 import { roomForFloatingButtons } from '../floatingButtons';
 
@@ -15,10 +23,13 @@ export function ClearOfFloatingButtons({ children }: { children: ReactNode }) {
   const frame = useRef<View>(null);
   const [frameBottom, setFrameBottom] = useState<number | null>(null);
   const measure = useCallback(() => {
-    frame.current?.measureInWindow((_x, y, _width, height) => {
-      if (Number.isFinite(y) && Number.isFinite(height)) setFrameBottom(y + height);
+    measureFrameInWindow(frame.current, (top, height) => {
+      if (Number.isFinite(top) && Number.isFinite(height)) setFrameBottom(top + height);
     });
   }, []);
+  // Measured before the first frame is painted: a screen drawn first without the band and then
+  // above it would jump (its centred loading sign among others).
+  useLayoutEffect(measure, [measure]);
   // A window of another height moves the buttons, and may leave this frame's size as it was.
   useEffect(measure, [measure, window.height]);
   const room = frameBottom === null ? 0 : roomForFloatingButtons(device.os, window, frameBottom);

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type View } from 'react-native';
 
 /**
  * In a browser the app is drawn in a phone-wide column of the page (the root element), which is
@@ -12,4 +12,19 @@ export function useAppWindowSize(): { width: number; height: number } {
     width: root?.clientWidth || window.width,
     height: root?.clientHeight || window.height,
   };
+}
+
+/**
+ * The view's top and height in the window, read at once: react-native-web's `measureInWindow`
+ * answers in a later task, after the browser may already have painted the frame without it.
+ */
+export function measureFrameInWindow(
+  view: View | null,
+  done: (top: number, height: number) => void,
+): void {
+  // A react-native-web view's ref is its DOM element.
+  const element = view as unknown as Element | null;
+  if (!(element instanceof Element)) return;
+  const { top, height } = element.getBoundingClientRect();
+  done(top, height);
 }
