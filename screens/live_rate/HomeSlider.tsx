@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,10 +12,9 @@ import {
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
 import { useBoardShown } from '../../services/startup/boardFirst';
-import type { SliderItem } from './homeRequests';
 import { noteRender } from './renderCounts';
 import { useStripMotion } from './slideMotion';
-import { MAX_DRAWN, slidesNear } from './slider';
+import { drawnSlider, MAX_DRAWN, slidesNear, type SliderState, type SliderStore } from './slider';
 
 const placeholder = require('../../Images/img/sliderPlaceholder.png') as number;
 
@@ -23,10 +22,8 @@ export const SLIDER_HEIGHT = 170;
 const SLIDE_MS = 300;
 
 export type HomeSliderProps = {
-  slides: readonly SliderItem[];
-  position: number;
-  /** The slides are still to come: the slider's box is drawn empty, at its height. */
-  awaiting?: boolean;
+  /** The slides and the slide in view; the slider follows it on its own. */
+  store: SliderStore;
   /** A swipe brought the slide at this index into view. */
   onSwipe(index: number): void;
   onPress(): void;
@@ -70,8 +67,8 @@ type SlideProps = {
   onPress(): void;
 };
 
-/** One slide, moved to its place in the strip; a move of the slider re-draws only the two whose
- * selection changes. */
+/** One slide, moved to its place in the strip; a move of the slider that re-draws re-draws only
+ * the two whose selection changes. */
 const Slide = memo(function Slide({ index, count, width, selected, url, onPress }: SlideProps) {
   // The pictures wait for the first rates to be on screen; until then the slide's place is empty.
   const boardShown = useBoardShown();
@@ -94,46 +91,53 @@ const Slide = memo(function Slide({ index, count, width, selected, url, onPress 
  * The home slider. It does not follow the live rates: only its slides and its position
  * re-draw it. Until its slides come it holds their place, empty; with none, it is not drawn.
  * The slides lie side by side in a strip moved by the position and by the finger; only the slide
- * in view and its neighbours are drawn (see `slidesNear`), however many the dealer sends.
+ * in view and its neighbours are drawn (see `slidesNear`), however many the dealer sends. Each
+ * move glides the strip as the store changes; where moves do not re-draw (a browser), a move that
+ * keeps the same slides drawn costs no drawing at all.
  */
-export const HomeSlider = memo(function HomeSlider({
-  slides,
-  position,
-  awaiting = false,
-  onSwipe,
-  onPress,
-}: HomeSliderProps) {
+export const HomeSlider = memo(function HomeSlider({ store, onSwipe, onPress }: HomeSliderProps) {
   noteRender('slider');
   const [width, setWidth] = useState(0);
   const motion = useStripMotion();
+  const [drawing] = useState(() => {
+    let drawn: SliderState | null = null;
+    return () => (drawn = drawnSlider(store.getSnapshot(), drawn, motion.movesRedraw));
+  });
+  const { dataSource: slides, position, awaiting } = useSyncExternalStore(store.subscribe, drawing);
   const count = slides.length;
 
-  // A move of more than one slide (the timer's return to the first) would glide across slides
-  // that are not drawn: with more slides than are drawn, such a move is made at once.
-  const shown = useRef(position);
+  // The place last glided to. A move of more than one slide (the timer's return to the first)
+  // would glide across slides that are not drawn: with more slides than are drawn, such a move
+  // is made at once.
+  const shown = useRef(store.getSnapshot().position);
   useLayoutEffect(() => {
-    const jumped = count > MAX_DRAWN && Math.abs(position - shown.current) > 1;
-    shown.current = position;
-    motion.glide(-position * width, jumped ? 0 : SLIDE_MS);
-  }, [motion, position, width, count]);
+    const follow = () => {
+      const at = store.getSnapshot().position;
+      const jumped = count > MAX_DRAWN && Math.abs(at - shown.current) > 1;
+      shown.current = at;
+      motion.glide(-at * width, jumped ? 0 : SLIDE_MS);
+    };
+    follow();
+    return store.subscribe(() => {
+      if (store.getSnapshot().position !== shown.current) follow();
+    });
+  }, [store, motion, width, count]);
 
   // Made once: the gestures read the slider as it is when they happen.
-  const latest = useRef({ position, width, count, onSwipe });
-  latest.current = { position, width, count, onSwipe };
+  const latest = useRef({ width, count, onSwipe });
+  latest.current = { width, count, onSwipe };
   const [pan] = useState(() => {
-    const settle = () => {
-      const { position: at, width: w } = latest.current;
-      motion.glide(-at * w, SLIDE_MS);
-    };
+    const settle = () =>
+      motion.glide(-store.getSnapshot().position * latest.current.width, SLIDE_MS);
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, g) =>
         Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_event, g) => {
-        const { position: at, width: w } = latest.current;
-        motion.follow(-at * w + g.dx);
+        motion.follow(-store.getSnapshot().position * latest.current.width + g.dx);
       },
       onPanResponderRelease: (_event, g) => {
-        const { position: at, width: w, count: n, onSwipe: swiped } = latest.current;
+        const { width: w, count: n, onSwipe: swiped } = latest.current;
+        const at = store.getSnapshot().position;
         const step = g.dx < -w / 4 ? 1 : g.dx > w / 4 ? -1 : 0;
         const target = Math.min(Math.max(at + step, 0), n - 1);
         if (target === at) settle();

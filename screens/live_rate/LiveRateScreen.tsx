@@ -23,11 +23,11 @@ import {
   readSliderAnswer,
   sliderRequest,
 } from './homeRequests';
-import { HomeSlider, type HomeSliderProps } from './HomeSlider';
+import { HomeSlider } from './HomeSlider';
 import { RateBoard } from './RateBoard';
 import { RateFreshnessStrip } from './RateFreshnessStrip';
 import { noteRender } from './renderCounts';
-import { createSliderStore, SLIDE_INTERVAL_MS, type SliderStore } from './slider';
+import { createSliderStore, SLIDE_INTERVAL_MS } from './slider';
 
 /** The board's switches from the latest header record; before the first, the initial ones. */
 const readSwitches = (): BoardSwitches =>
@@ -122,23 +122,11 @@ export function LiveRateScreen() {
     <View style={styles.root}>
       <RateFreshnessStrip hidden={!online || withholdsRates(switches.RateDisplay)} />
       <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <StoredSlider store={slider} onSwipe={onSwipe} onPress={openWebShop} />
+        <HomeSlider store={slider} onSwipe={onSwipe} onPress={openWebShop} />
         <RateBoard switches={switches} />
       </ScrollView>
     </View>
   );
-}
-
-/** The home slider drawn from the screen's slider state. */
-function StoredSlider({
-  store,
-  ...handlers
-}: { store: SliderStore } & Pick<HomeSliderProps, 'onSwipe' | 'onPress'>) {
-  const { dataSource, position, awaiting } = useSyncExternalStore(
-    store.subscribe,
-    store.getSnapshot,
-  );
-  return <HomeSlider slides={dataSource} position={position} awaiting={awaiting} {...handlers} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,12 @@ export type StripMotion = {
   Strip: typeof Animated.View;
   style: object | null;
   ref: ((node: unknown) => void) | undefined;
+  /**
+   * Whether a move re-draws the slides. On a phone it does, as the slide in view is marked
+   * selected for the screen reader by a drawing; in a browser that mark draws nothing on the page,
+   * and a move that keeps the same slides drawn moves the strip alone.
+   */
+  movesRedraw: boolean;
   glide(toValue: number, durationMs: number): void;
   follow(toValue: number): void;
 };
@@ -21,6 +27,7 @@ export function useStripMotion(): StripMotion {
       Strip: Animated.View,
       style: { transform: [{ translateX: offset }] },
       ref: undefined,
+      movesRedraw: true,
       glide(toValue, durationMs) {
         // A new animation of the value stops the one under way.
         Animated.timing(offset, { toValue, duration: durationMs, useNativeDriver: true }).start();

@@ -43,6 +43,7 @@ export function createStripMotion(): StripMotion {
   return {
     Strip: View as unknown as StripMotion['Strip'],
     style: null,
+    movesRedraw: false,
     ref(element) {
       node = element instanceof HTMLElement ? element : null;
       run = null;

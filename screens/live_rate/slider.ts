@@ -61,6 +61,26 @@ export function sliderReducer(state: SliderState, action: SliderAction): SliderS
 }
 
 /**
+ * The state the slider is drawn from, given the one it was last drawn from. When moves do not
+ * re-draw (`movesRedraw` false), a move that keeps the same slides drawn keeps the last drawing:
+ * only the strip's place changes, and that is moved without a drawing.
+ */
+export function drawnSlider(
+  state: SliderState,
+  drawn: SliderState | null,
+  movesRedraw: boolean,
+): SliderState {
+  if (movesRedraw || drawn === null || state === drawn) return state;
+  if (state.dataSource !== drawn.dataSource || state.awaiting !== drawn.awaiting) return state;
+  const count = state.dataSource.length;
+  const now = slidesNear(state.position, count);
+  const before = slidesNear(drawn.position, count);
+  return now.length === before.length && now.every((index, i) => index === before[i])
+    ? drawn
+    : state;
+}
+
+/**
  * The slider's state outside React: the screen's timer and answers change it, and only the slider
  * that reads it (`useSyncExternalStore`) re-draws, not the screen with the board around it.
  */
