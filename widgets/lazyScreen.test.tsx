@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { crashReporter } from '../platform/crashReporter';
+import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 describe('lazyScreen', () => {
@@ -33,5 +35,34 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
     expect(screen.getByText('loaded Bar')).toBeTruthy();
     expect(loads).toEqual(['failed', 'loaded']);
+  });
+
+  it('gives a failed fetch to the error boundary and fetches again when drawn again', async () => {
+    jest.spyOn(crashReporter, 'report').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const Screen = lazyScreen<{ name: string }>(async () => {
+      if (fail) throw new Error('offline');
+      return function Bar({ name }: { name: string }) {
+        return <Text>{`loaded ${name}`}</Text>;
+      };
+    });
+    render(
+      <ErrorBoundary
+        where="test"
+        fallback={(retry) => (
+          <Text onPress={retry} testID="failed">
+            failed
+          </Text>
+        )}
+      >
+        <Screen name="Bar" />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+    expect(crashReporter.report).toHaveBeenCalledWith('test', expect.any(Error), expect.anything());
+    fail = false;
+    await act(async () => screen.getByTestId('failed').props.onPress());
+    expect(await screen.findByText('loaded Bar')).toBeTruthy();
   });
 });

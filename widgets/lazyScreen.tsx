@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -12,6 +12,11 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
  * The web build puts it in a bundle of its own, so screens few customers open cost the others
  * nothing at start-up. `preload` fetches it beforehand; a screen whose code is in is drawn
  * without the waiting sign.
+ *
+ * The wait is the screen's own state, not a suspended render: React holds back the content of a
+ * suspended render until some 300 ms after its waiting sign was drawn, so a tab tapped just before
+ * its code arrived would be drawn that much later than it could be. A fetch that fails is thrown
+ * to the screen's error boundary, and tried again when the screen is next shown.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -24,15 +29,25 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         throw error;
       },
     ));
-  const Loaded = lazy(async () => ({ default: await fetchScreen() }));
+  type Waiting = { failed: false } | { failed: true; error: unknown };
   function LazyScreen(props: P) {
+    const [waiting, setWaiting] = useState<Waiting>({ failed: false });
+    const [, setArrived] = useState(false);
     const Ready = loaded;
+    useEffect(() => {
+      if (Ready) return;
+      let shown = true;
+      fetchScreen().then(
+        () => shown && setArrived(true),
+        (error: unknown) => shown && setWaiting({ failed: true, error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Ready]);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<LoadingOverlay />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    if (waiting.failed) throw waiting.error;
+    return <LoadingOverlay />;
   }
   LazyScreen.preload = () => {
     // A failed fetch is tried again when the screen is shown.
