@@ -201,20 +201,29 @@ describe('dealer identities', () => {
 });
 
 describe('the web page', () => {
-  it("names the dealer's app in its title and in what it says without JavaScript", () => {
+  it("names the dealer's app in its title and in what it says without JavaScript", async () => {
     const dir = mkdtempSync(join(tmpdir(), 'quellmark-webapp-'));
     try {
       writeFileSync(
         join(dir, 'index.html'),
         readFileSync(resolve(root, 'public/index.html'), 'utf8'),
       );
-      writeWebApp(dir, dealerNamed('morvaniLekhraj'), {} as NodeJS.ProcessEnv);
+      const env = { EXPO_PUBLIC_DEALER: 'morvaniLekhraj' } as NodeJS.ProcessEnv;
+      await writeWebApp(dir, dealerNamed('morvaniLekhraj'), env);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
       expect(html).toContain('<title>Morvani Silver</title>');
       expect(html).toContain(
         '<noscript>You need to enable JavaScript to run Morvani Silver.</noscript>',
       );
       expect(html).not.toMatch(/Quellmark/);
+
+      // The first paint, loaded from the head, greets this dealer's room on this dealer's server.
+      const script = /<head>.*<script src="\/(first-paint-[0-9a-f]+\.js)" defer><\/script><\/head>/s.exec(html);
+      expect(script).not.toBeNull();
+      const code = readFileSync(join(dir, script![1]), 'utf8');
+      const dealer = dealerNamed('morvaniLekhraj');
+      expect(code).toContain(JSON.stringify(dealer.ClientName));
+      expect(code).toContain(JSON.stringify(dealer.LiverateSocket));
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

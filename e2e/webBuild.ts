@@ -64,13 +64,10 @@ export function exportWebBuild(
         fail(new Error(`web export failed (${code}):\n${output.slice(-4000)}`));
         return;
       }
-      try {
-        const env = { ...process.env, ...addressEnv, ...extraEnv };
-        writeWebApp(outputDir, loadSelectedDealer(env), env);
-        done();
-      } catch (error) {
-        fail(error);
-      }
+      const env = { ...process.env, ...addressEnv, ...extraEnv };
+      Promise.resolve()
+        .then(() => writeWebApp(outputDir, loadSelectedDealer(env), env))
+        .then(done, fail);
     });
   });
 }

@@ -1,6 +1,7 @@
 /**
  * Makes an exported web build installable: writes the web app manifest and its icons (scaled from
- * the dealer's store icon) into the build and links them from index.html. There is no service
+ * the dealer's store icon) into the build and links them from index.html. It also puts in the
+ * page's first paint (scripts/firstPaintScript.ts), which draws the first rates before the app. There is no service
  * worker and nothing is cached for offline use: the board must never show stored prices as live.
  *
  *   npx tsx scripts/webApp.ts [dist]
@@ -10,6 +11,7 @@ import { join, resolve } from 'node:path';
 
 import { loadSelectedDealer as loadDealer, type DealerProfile } from '../config/dealerProfile';
 import { decodePng, scaleDown } from '../config/pictureFiles';
+import { withFirstPaint, writeFirstPaint } from './firstPaintScript';
 import { encodePNG } from './images/pngFile';
 
 const root = resolve(__dirname, '..');
@@ -70,13 +72,13 @@ export function serviceOrigins(dealer: DealerProfile, env: NodeJS.ProcessEnv = p
 
 /**
  * Writes manifest and icons into `outputDir` and links them from its index.html, with the
- * connections to the services opened from the page's head.
+ * connections to the services opened from the page's head and the first paint loaded from it.
  */
-export function writeWebApp(
+export async function writeWebApp(
   outputDir: string,
   dealer: DealerProfile = loadSelectedDealer(),
   env: NodeJS.ProcessEnv = process.env,
-): void {
+): Promise<void> {
   const icon = decodePng(readFileSync(resolve(root, dealer.pictures.icon)));
   mkdirSync(join(outputDir, 'icons'), { recursive: true });
   for (const size of ICON_SIZES) {
@@ -101,16 +103,22 @@ export function writeWebApp(
       (origin) => `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`,
     ),
   ].join('');
+  const firstPaint = await writeFirstPaint(outputDir, env);
   const html = readFileSync(indexFile, 'utf8')
     .replace(/<link rel="(?:manifest|preconnect)"[^>]*>|<meta name="theme-color"[^>]*>/g, '')
     .replace('</head>', `${links}</head>`)
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeAttribute(dealer.storeName)}</title>`)
     .replace(/<noscript>[^<]*<\/noscript>/, `<noscript>${noscriptText(dealer)}</noscript>`);
-  writeFileSync(indexFile, html);
+  writeFileSync(indexFile, withFirstPaint(html, firstPaint));
 }
 
 if (require.main === module) {
   const outputDir = resolve(process.argv[2] ?? 'dist');
-  writeWebApp(outputDir);
-  console.log(`web app manifest and icons written to ${outputDir}`);
+  writeWebApp(outputDir).then(
+    () => console.log(`web app manifest, icons and first paint written to ${outputDir}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

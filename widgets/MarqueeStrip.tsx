@@ -4,7 +4,13 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { palette } from '../lib/palette';
 import { theme } from '../config/theme';
 import { useHeaderRecord } from '../services/live_rate_feed/useHeaderRecord';
-import { MARQUEE_GAP, marqueeCopies, marqueeText } from './marqueeText';
+import {
+  MARQUEE_FONT_SIZE,
+  MARQUEE_GAP,
+  MARQUEE_PADDING,
+  marqueeCopies,
+  marqueeText,
+} from './marqueeText';
 import { MarqueeRow } from './MarqueeRow';
 
 /** Scrolling speed in points per second. */
@@ -75,11 +81,11 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 1,
   },
-  clip: { overflow: 'hidden', paddingVertical: 5 },
+  clip: { overflow: 'hidden', paddingVertical: MARQUEE_PADDING },
   text: {
     flexShrink: 0,
     marginRight: MARQUEE_GAP,
-    fontSize: 14,
+    fontSize: MARQUEE_FONT_SIZE,
     fontWeight: 'bold',
     textAlign: 'center',
   },

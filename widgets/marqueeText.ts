@@ -1,5 +1,9 @@
 import { shownText } from '../lib/values';
 
+/** The strip's text and the room above and below it (MarqueeStrip; the page's first paint keeps its place). */
+export const MARQUEE_FONT_SIZE = 14;
+export const MARQUEE_PADDING = 5;
+
 /** The gap after the marquee text before it starts again. */
 export const MARQUEE_GAP = 50;
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../lib/palette';
 import { theme } from '../../config/theme';
+import { HEADER_HEIGHT } from './headerSize';
 
 /** 'none': the screen draws its own way back (the login form has its own arrow). */
 export type LeftButton = 'menu' | 'back' | 'none';
@@ -20,7 +21,6 @@ export type LogoHeaderSettings = {
   flat?: boolean;
 };
 
-const HEADER_HEIGHT = 70;
 const LOGO_WIDTH = 170;
 const LOGO_HEIGHT = 65;
 const LOGO_BOTTOM = 7;

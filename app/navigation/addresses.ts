@@ -86,6 +86,18 @@ export function stateFromAddress(address: string): AddressState {
   return liveRateTab();
 }
 
+/** Whether an address opens the live-rate tab (the app's first screen at the root address). */
+export function opensLiveRateTab(address: string): boolean {
+  const drawer = stateFromAddress(address).routes[0];
+  const stack = drawer?.state?.routes ?? [];
+  return (
+    drawer?.name === 'TabBarBullion' &&
+    stack.length === 1 &&
+    stack[0].name === 'TabBarBullion' &&
+    stack[0].params === undefined
+  );
+}
+
 type StateLike = { index?: unknown; routes?: unknown } | undefined;
 type RouteLike = { name?: unknown; params?: unknown; state?: StateLike };
 

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '../../lib/palette';
 import type { BoardModel, RowModel } from './boardRows';
+import { NOT_AVAILABLE_TEXT } from './notAvailable';
 import { RateHeaderRow } from './RateHeaderRow';
+import { RateNotice } from './RateNotice';
 import { RateRow } from './RateRow';
 
-export const NOT_AVAILABLE_TEXT = 'Live Rate Currently Not Available';
+export { NOT_AVAILABLE_TEXT };
 
 /** A board model is its own columns: every row is given the same object. */
 function rows(list: readonly RowModel[], model: BoardModel) {
@@ -17,7 +18,7 @@ export function BoardTable({ model }: { model: BoardModel }) {
   return (
     <View>
       {model.withheld ? (
-        <Text style={styles.notice}>{NOT_AVAILABLE_TEXT}</Text>
+        <RateNotice />
       ) : (
         <>
           {model.header && <RateHeaderRow showBuy={model.showBuy} showSell={model.showSell} />}
@@ -29,12 +30,3 @@ export function BoardTable({ model }: { model: BoardModel }) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    color: palette.ratesWithheld,
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    paddingVertical: 16,
-  },
-});

@@ -15,10 +15,11 @@ import { useBoardShown } from '../../services/startup/boardFirst';
 import { noteRender } from './renderCounts';
 import { useStripMotion } from './slideMotion';
 import { drawnSlider, MAX_DRAWN, slidesNear, type SliderState, type SliderStore } from './slider';
+import { SLIDER_HEIGHT } from './sliderSize';
 
 const placeholder = require('../../Images/img/sliderPlaceholder.png') as number;
 
-export const SLIDER_HEIGHT = 170;
+export { SLIDER_HEIGHT };
 const SLIDE_MS = 300;
 
 export type HomeSliderProps = {

@@ -7,6 +7,7 @@ import { links } from '../../platform/links';
 import { reachability } from '../../platform/reachability';
 import { withholdsRates } from '../../services/live_rate_feed/flags';
 import { getLiveRateFeed } from '../../services/live_rate_feed/LiveRateFeed';
+import { dismissFirstPaint } from '../../services/live_rate_feed/openedRateConnection';
 import { sameFields, useHeaderRecord } from '../../services/live_rate_feed/useHeaderRecord';
 import { useScreenFocus } from '../../services/navigation/screenFocus';
 import { AppEvents } from '../../services/session/AppEvents';
@@ -14,7 +15,7 @@ import { afterNextPaint, noteBoardPainted } from '../../services/startup/boardFi
 import { sendRequest } from '../../services/web_service/outcome';
 import { FLOATING_BUTTON_ROOM } from '../../widgets/floatingButtonRoom';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { initialSwitches, switchesFrom, type BoardSwitches } from './boardRows';
+import { switchesOf, type BoardSwitches } from './boardRows';
 import { refreshCartCount } from '../../services/cart/cart';
 import { followLiveRateFocus } from './focusHandling';
 import {
@@ -30,8 +31,7 @@ import { noteRender } from './renderCounts';
 import { createSliderStore, SLIDE_INTERVAL_MS } from './slider';
 
 /** The board's switches from the latest header record; before the first, the initial ones. */
-const readSwitches = (): BoardSwitches =>
-  ClientConfig.ContactDetail === '' ? initialSwitches : switchesFrom(ClientConfig.ContactDetail);
+const readSwitches = (): BoardSwitches => switchesOf(ClientConfig.ContactDetail);
 
 /**
  * The live-rate tab: the home slider, the dealer's product rates and the reference rates. The
@@ -94,10 +94,19 @@ export function LiveRateScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The first rates are drawn with the first render that follows the loading overlay.
+  // The first rates are drawn with the first render that follows the loading overlay. What the
+  // web page drew before the app (its first paint) goes once the screen has painted its rates,
+  // or its waiting sign while the page has no rates to show either.
   useEffect(() => {
-    if (!isLoging) return afterNextPaint(noteBoardPainted);
-  }, [isLoging]);
+    if (!isLoging)
+      return afterNextPaint(() => {
+        noteBoardPainted();
+        dismissFirstPaint();
+      });
+    return afterNextPaint(() => {
+      if (feed.state.getSnapshot().isLoging) dismissFirstPaint();
+    });
+  }, [feed, isLoging]);
 
   const onSwipe = useCallback(
     (index: number) => dispatchSlider({ type: 'swipe', index }),

@@ -1,11 +1,9 @@
 import { memo, useContext, useLayoutEffect, useRef } from 'react';
 
-import { palette } from '../../lib/palette';
-import { theme } from '../../config/theme';
-import { cellColours, type RateColour } from './rateColouring';
 import { rangeText, sameRateRow, type RateRowProps } from './rateRowProps';
 import { rateRowSentence } from './rateRowSpeech';
 import { noteRender } from './renderCounts';
+import { BOARD_CLASS, CELL_CLASS, installBoardStyles, writeBoardColours } from './rateRowLook';
 import { RowWritersContext, writeClass, writeText, type RowWriter } from './rowWriters';
 
 /**
@@ -21,74 +19,10 @@ import { RowWritersContext, writeClass, writeText, type RowWriter } from './rowW
  * sits in a box of fixed size that contains its layout (`qm-rate-text`, and the placed sentence
  * for screen readers), so a changed price lays out that box alone instead of the row, the board
  * and every view around it; out of view the box is skipped as its row is.
+ * Its classes and stylesheet are those of rateRowLook.ts, which the page's first paint draws with
+ * too: the markup below and app/firstPaint/paintBoard.ts must stay the same.
  */
-const CSS = `
-.qm-rate-row { position: relative; display: flex; flex-direction: row; align-items: center;
-  box-sizing: border-box; padding: 8px; border-bottom: 1px solid; background-color: ${palette.white};
-  content-visibility: auto; contain-intrinsic-size: auto 63px;
-  font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
-.qm-rate-name { flex: 1.1 1 0%; min-width: 0; padding-right: 6px; font-size: 14px; font-weight: 600;
-  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden;
-  overflow-wrap: break-word; }
-.qm-rate-values { flex: 2 1 0%; min-width: 0; display: flex; flex-direction: row; flex-wrap: wrap; }
-.qm-rate-cell { flex: 1 1 40%; margin: 0 3px; height: 28px; line-height: 28px; border-radius: 4px;
-  overflow: hidden; white-space: nowrap; text-align: center; font-size: 16px; font-weight: bold;
-  font-variant-numeric: tabular-nums; }
-.qm-rate-speech { position: absolute; top: 50%; left: 8px; width: 1px; height: 1px; overflow: hidden;
-  contain: size layout; clip-path: inset(50%); white-space: nowrap; }
-.qm-rate-range { flex: 1 1 100%; height: 15px; line-height: 15px; margin-top: 3px; font-size: 11px;
-  white-space: nowrap; overflow: hidden; text-align: center; }
-.qm-rate-text { display: block; contain: size layout; content-visibility: auto; }
-.qm-rate-cell > .qm-rate-text { height: 28px; }
-.qm-rate-range > .qm-rate-text { height: 15px; }
-`;
-
-function installStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById('qm-rate-row-styles')) return;
-  const style = document.createElement('style');
-  style.id = 'qm-rate-row-styles';
-  style.textContent = CSS;
-  document.head.appendChild(style);
-}
-installStyles();
-
-/** The colour rules last written, by the colours they were made of. */
-let colourRules: { key: string; element: HTMLStyleElement } | undefined;
-
-/**
- * The dealer's colours as class rules: a changed cell colour is then a class name swap, not
- * inline style properties set one by one. Written when a row is first drawn and again only if
- * the configured colours change.
- */
-function writeColourRules(): void {
-  if (typeof document === 'undefined') return;
-  const key = `${theme.separator}|${theme.ink}|${theme.muted}|${theme.rateUp}|${theme.rateDown}|${theme.onFill}`;
-  if (colourRules?.key === key && colourRules.element.isConnected) return;
-  const cell = (colour: RateColour) => {
-    const { backgroundColor, color } = cellColours(colour);
-    return `.qm-rate-${colour} { background-color: ${backgroundColor ?? palette.transparent}; color: ${color}; }`;
-  };
-  const element =
-    colourRules?.element.isConnected === true
-      ? colourRules.element
-      : document.head.appendChild(document.createElement('style'));
-  element.id = 'qm-rate-row-colours';
-  element.textContent = [
-    `.qm-rate-row { border-color: ${theme.separator}; }`,
-    `.qm-rate-name { color: ${theme.ink}; }`,
-    `.qm-rate-range { color: ${theme.muted}; }`,
-    cell('up'),
-    cell('down'),
-    cell('none'),
-  ].join('\n');
-  colourRules = { key, element };
-}
-
-const CELL_CLASS: Record<RateColour, string> = {
-  up: 'qm-rate-cell qm-rate-up',
-  down: 'qm-rate-cell qm-rate-down',
-  none: 'qm-rate-cell qm-rate-none',
-};
+if (typeof document !== 'undefined') installBoardStyles(document);
 
 /**
  * Drawn again only when its row's texts or colours or the board's columns change
@@ -96,7 +30,7 @@ const CELL_CLASS: Record<RateColour, string> = {
  */
 export const RateRow = memo(function RateRow({ row, columns }: RateRowProps) {
   noteRender(`row:${row.key}`);
-  writeColourRules();
+  writeBoardColours(document);
   const { key } = row;
   const { showBuy, showSell, showLow, showHigh } = columns;
   const writers = useContext(RowWritersContext);
@@ -130,32 +64,32 @@ export const RateRow = memo(function RateRow({ row, columns }: RateRowProps) {
   }, [writers, key]);
 
   return (
-    <div className="qm-rate-row" data-testid={`rate-row-${key}`}>
+    <div className={BOARD_CLASS.row} data-testid={`rate-row-${key}`}>
       {/* A screen reader says the row as one sentence; the drawn texts are left to the eye. */}
-      <span className="qm-rate-speech" ref={speech}>
+      <span className={BOARD_CLASS.speech} ref={speech}>
         {rateRowSentence(row, columns)}
       </span>
-      <div className="qm-rate-name" aria-hidden ref={name}>
+      <div className={BOARD_CLASS.name} aria-hidden ref={name}>
         {row.name}
       </div>
-      <div className="qm-rate-values" aria-hidden>
+      <div className={BOARD_CLASS.values} aria-hidden>
         {showBuy && (
           <div className={CELL_CLASS[row.bidColour]} data-testid={`rate-bid-${key}`} ref={bidCell}>
-            <span className="qm-rate-text" ref={bid}>
+            <span className={BOARD_CLASS.text} ref={bid}>
               {row.bid}
             </span>
           </div>
         )}
         {showSell && (
           <div className={CELL_CLASS[row.askColour]} data-testid={`rate-ask-${key}`} ref={askCell}>
-            <span className="qm-rate-text" ref={ask}>
+            <span className={BOARD_CLASS.text} ref={ask}>
               {row.ask}
             </span>
           </div>
         )}
         {(showLow || showHigh) && (
-          <div className="qm-rate-range" data-testid={`rate-range-${key}`}>
-            <span className="qm-rate-text" ref={range}>
+          <div className={BOARD_CLASS.range} data-testid={`rate-range-${key}`}>
+            <span className={BOARD_CLASS.text} ref={range}>
               {rangeText(row, columns)}
             </span>
           </div>

@@ -40,6 +40,10 @@ export function switchesFrom(record: HeaderRecord): BoardSwitches {
   };
 }
 
+/** The switches of the latest header record (`ClientConfig.ContactDetail`); before the first, the initial ones. */
+export const switchesOf = (contactDetail: HeaderRecord | ''): BoardSwitches =>
+  contactDetail === '' ? initialSwitches : switchesFrom(contactDetail);
+
 /**
  * What one row draws: texts exactly as received and the two cell colours. All primitives. The
  * same object goes from here to the row on a phone and to the browser row's writer.

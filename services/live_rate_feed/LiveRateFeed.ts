@@ -8,7 +8,9 @@ import {
   handleLiverate,
   handleMessage,
 } from './feedHandlers';
-import { liveRateStore, type LiveRateStore } from './liveRateState';
+import type { OpenedRateConnection, RateEvent } from './handOver';
+import { arrivalNow, liveRateStore, type Arrival, type LiveRateStore } from './liveRateState';
+import { takeOpenedRateConnection } from './openedRateConnection';
 import { createRateFreshness } from './rateFreshness';
 
 /** What the feed needs of a Socket.IO client socket. */
@@ -39,17 +41,24 @@ function guarded(event: string, handler: (payload: unknown) => void) {
 
 /**
  * Greets on every connect. When the connection is already up at the moment the owner attaches,
- * it greets at once: otherwise an owner shown after the first connect would never join the room.
+ * it greets at once (otherwise an owner shown after the first connect would never join the
+ * room), unless that connect has been greeted by whoever opened the connection.
  */
-function greetOnConnect(socket: FeedSocket, greet: () => void): void {
+function greetOnConnect(socket: FeedSocket, greet: () => void, greeted = false): void {
   socket.on('connect', guarded('connect', greet));
-  if (socket.connected) greet();
+  if (socket.connected && !greeted) greet();
 }
 
+/**
+ * The two connections and their owners' handlers. `opened`: a rate connection opened, greeted and
+ * recorded before the app (the web page's first paint); its handlers then take it over with every
+ * event it has received so far, applied in order before any later one.
+ */
 export function createLiveRateFeed(
   rateConnection: FeedSocket,
   headerConnection: FeedSocket,
   state: LiveRateStore = liveRateStore,
+  opened?: OpenedRateConnection,
 ) {
   let rateAttached = false;
   let headerAttached = false;
@@ -70,30 +79,37 @@ export function createLiveRateFeed(
     attachRateHandlers(): void {
       if (rateAttached) return;
       rateAttached = true;
+      const received = opened?.take();
       rateConnection.on('connect', () => freshness.connected());
       rateConnection.on('disconnect', () => freshness.disconnected());
+      greetOnConnect(
+        rateConnection,
+        () => {
+          rateConnection.emit('room', ClientConfig.ClientName);
+          rateConnection.emit('Client', ClientConfig.ClientName);
+        },
+        received?.greeted,
+      );
+      const handlers: Record<RateEvent, (payload: unknown, arrival: Arrival) => void> = {
+        ClientData: (p) => handleClientData(state, p),
+        ClientHeaderDetails: (p) => handleHeaderDetails(p),
+        message: (p, arrival) => handleMessage(state, p, arrival),
+        Liverate: (p, arrival) => handleLiverate(state, p, arrival),
+        diffRate: (p) => handleDiffRate(p),
+      };
+      for (const event of Object.keys(handlers) as RateEvent[]) {
+        const handle = handlers[event];
+        rateConnection.on(
+          event,
+          guarded(event, (p) => handle(p, arrivalNow())),
+        );
+      }
+      // What came before the app, in order, each as it would have been handled on arrival.
+      for (const { event, payload, arrival } of received?.events ?? []) {
+        const handle = handlers[event];
+        guarded(event, (p) => handle(p, arrival))(payload);
+      }
       freshness.start(rateConnection.connected);
-      greetOnConnect(rateConnection, () => {
-        rateConnection.emit('room', ClientConfig.ClientName);
-        rateConnection.emit('Client', ClientConfig.ClientName);
-      });
-      rateConnection.on(
-        'ClientData',
-        guarded('ClientData', (p) => handleClientData(state, p)),
-      );
-      rateConnection.on(
-        'ClientHeaderDetails',
-        guarded('ClientHeaderDetails', (p) => handleHeaderDetails(p)),
-      );
-      rateConnection.on(
-        'message',
-        guarded('message', (p) => handleMessage(state, p)),
-      );
-      rateConnection.on(
-        'Liverate',
-        guarded('Liverate', (p) => handleLiverate(state, p)),
-      );
-      rateConnection.on('diffRate', guarded('diffRate', handleDiffRate));
     },
     /** The tab root's greeting: `Client` on every connect of the header connection. */
     greetOnHeaderConnection(): void {
@@ -133,9 +149,11 @@ let feed: LiveRateFeed | null = null;
 /** Opens both connections, the rate connection first, with the client's default options. */
 export function startLiveRateFeed(): LiveRateFeed {
   if (!feed) {
-    const rate = io(ClientConfig.LiverateSocket);
+    // On the web the page may have opened the rate connection already (app/firstPaint/).
+    const opened = takeOpenedRateConnection();
+    const rate = opened?.socket ?? io(ClientConfig.LiverateSocket);
     const header = io(ClientConfig.LiverateSocket);
-    feed = createLiveRateFeed(rate, header);
+    feed = createLiveRateFeed(rate, header, liveRateStore, opened ?? undefined);
   }
   return feed;
 }

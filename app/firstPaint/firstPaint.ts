@@ -1,0 +1,97 @@
+/**
+ * The page's first paint (entry.ts starts it), a script of its own loaded from the page's head before the app's bundle
+ * (scripts/firstPaintScript.ts builds it and puts it into index.html). It opens the rate connection
+ * and greets it as the app's feed does, and until the app is ready it draws the live-rate board
+ * from what comes, with the board's own rules and look. The app's feed then takes the connection
+ * over with every event received so far (services/live_rate_feed/openedRateConnection.web.ts),
+ * and the live-rate screen, once it has painted, takes this drawing away.
+ */
+import { ClientConfig, type HeaderRecord } from '../../config/ClientConfig';
+import { latestBoardModel, switchesOf } from '../../screens/live_rate/boardRows';
+import {
+  HAND_OVER_KEY,
+  recordRateConnection,
+  type FirstPaintHandOver,
+  type HandOverSocket,
+  type ReceivedEvent,
+} from '../../services/live_rate_feed/handOver';
+import { arrivalNow, initialLiveRateState, type LiveRateState } from '../../services/live_rate_feed/liveRateState';
+import {
+  acceptHeader,
+  afterClientData,
+  afterLiverate,
+  afterMessage,
+} from '../../services/live_rate_feed/rateEvents';
+import { marqueeText } from '../../widgets/marqueeText';
+import { opensLiveRateTab } from '../navigation/addresses';
+import { createFirstScreen, type FirstScreen } from './paintBoard';
+
+/** Once the app has taken the connection over, its screen comes within this time, or the drawing goes anyway. */
+const AT_THE_LATEST_MS = 10000;
+
+/** What the board shows after each event, as the live-rate screen draws it. */
+export function followRateEvents(draw: (state: LiveRateState, header: HeaderRecord | '') => void) {
+  let state = initialLiveRateState;
+  let header: HeaderRecord | '' = '';
+  return (received: ReceivedEvent): void => {
+    const { event, payload, arrival } = received;
+    if (event === 'message') state = afterMessage(state, payload, arrival) ?? state;
+    else if (event === 'Liverate') state = afterLiverate(state, payload, arrival) ?? state;
+    else if (event === 'ClientHeaderDetails') header = acceptHeader(payload) ?? header;
+    else if (event === 'ClientData') {
+      // Takes effect at the next drawing, as on the live-rate screen.
+      state = afterClientData(state, payload) ?? state;
+      return;
+    } else return;
+    draw(state, header);
+  };
+}
+
+/**
+ * Starts the first paint on a page: greets and records `socket`, draws the first screen when the
+ * page's address opens the live-rate tab, and leaves the hand-over where the app looks for it.
+ */
+export function startFirstPaint(socket: HandOverSocket, page: Window = window): FirstPaintHandOver {
+  let screen: FirstScreen | null = null;
+  let frame = 0;
+  let latest: { state: LiveRateState; header: HeaderRecord | '' } | null = null;
+  const paint = () => {
+    frame = 0;
+    if (!screen || !latest) return;
+    const { state, header } = latest;
+    screen.strip(header !== '' && marqueeText(header.Marquee) !== null);
+    // Before the first rates the app shows its waiting sign: no board yet.
+    if (state.isLoging) return;
+    screen.board(latestBoardModel(state, switchesOf(header)));
+  };
+  const follow = followRateEvents((state, header) => {
+    latest = { state, header };
+    if (frame === 0) frame = page.requestAnimationFrame(paint);
+  });
+  const recorder = recordRateConnection(
+    socket,
+    () => ClientConfig.ClientName,
+    arrivalNow,
+    follow,
+  );
+  if (opensLiveRateTab(page.location.pathname)) screen = createFirstScreen(page.document);
+
+  let fallback: ReturnType<typeof setTimeout> | null = null;
+  const dismiss = () => {
+    if (fallback !== null) clearTimeout(fallback);
+    if (frame !== 0) page.cancelAnimationFrame(frame);
+    recorder.stop();
+    screen?.remove();
+    screen = null;
+  };
+  const handOver: FirstPaintHandOver = {
+    socket,
+    take() {
+      fallback = setTimeout(dismiss, AT_THE_LATEST_MS);
+      return recorder.opened.take();
+    },
+    dismiss,
+  };
+  (page as unknown as Record<string, unknown>)[HAND_OVER_KEY] = handOver;
+  return handOver;
+}

@@ -1,0 +1,155 @@
+import { palette } from '../../lib/palette';
+import { theme } from '../../config/theme';
+import type { BoardColumns, BoardModel, RowModel } from '../../screens/live_rate/boardRows';
+import { NOT_AVAILABLE_TEXT } from '../../screens/live_rate/notAvailable';
+import { rangeText } from '../../screens/live_rate/rateRowProps';
+import {
+  BOARD_CLASS,
+  CELL_CLASS,
+  installBoardStyles,
+  writeBoardColours,
+} from '../../screens/live_rate/rateRowLook';
+import { rateRowSentence } from '../../screens/live_rate/rateRowSpeech';
+import { SLIDER_HEIGHT } from '../../screens/live_rate/sliderSize';
+import { MARQUEE_FONT_SIZE, MARQUEE_PADDING } from '../../widgets/marqueeText';
+import { HEADER_HEIGHT } from '../navigation/headerSize';
+
+/** React Navigation's bottom tab bar in the browser, its top line included. */
+export const TAB_BAR_HEIGHT = 49;
+
+/** The test ids of the first paint's rows: the app's own, after this prefix. */
+export const FIRST_PAINT_ID = 'first-';
+
+type Attributes = Record<string, string>;
+
+function element(
+  page: Document,
+  tag: string,
+  className: string,
+  children: (Node | string)[] = [],
+  attributes: Attributes = {},
+): HTMLElement {
+  const made = page.createElement(tag);
+  if (className !== '') made.className = className;
+  for (const [name, value] of Object.entries(attributes)) made.setAttribute(name, value);
+  made.append(...children);
+  return made;
+}
+
+/**
+ * One rate row, the markup of the app's browser row (screens/live_rate/RateRow.web.tsx) with
+ * the classes of the board's stylesheet; its test ids carry `idPrefix`.
+ */
+export function rateRowElement(
+  page: Document,
+  row: RowModel,
+  columns: BoardColumns,
+  idPrefix = FIRST_PAINT_ID,
+): HTMLElement {
+  const { key } = row;
+  const value = (className: string, id: string, text: string) =>
+    element(page, 'div', className, [element(page, 'span', BOARD_CLASS.text, [text])], {
+      'data-testid': `${idPrefix}${id}-${key}`,
+    });
+  const values: HTMLElement[] = [];
+  if (columns.showBuy) values.push(value(CELL_CLASS[row.bidColour], 'rate-bid', row.bid));
+  if (columns.showSell) values.push(value(CELL_CLASS[row.askColour], 'rate-ask', row.ask));
+  if (columns.showLow || columns.showHigh)
+    values.push(value(BOARD_CLASS.range, 'rate-range', rangeText(row, columns)));
+  return element(
+    page,
+    'div',
+    BOARD_CLASS.row,
+    [
+      element(page, 'span', BOARD_CLASS.speech, [rateRowSentence(row, columns)]),
+      element(page, 'div', BOARD_CLASS.name, [row.name], { 'aria-hidden': 'true' }),
+      element(page, 'div', BOARD_CLASS.values, values, { 'aria-hidden': 'true' }),
+    ],
+    { 'data-testid': `${idPrefix}rate-row-${key}` },
+  );
+}
+
+/** "PRODUCTS", then "BUY" and "SELL" where their columns are drawn (RateHeaderRow.web.tsx). */
+export function headerRowElement(page: Document, columns: BoardColumns): HTMLElement {
+  const cells: HTMLElement[] = [];
+  if (columns.showBuy) cells.push(element(page, 'div', BOARD_CLASS.headerCell, ['BUY']));
+  if (columns.showSell) cells.push(element(page, 'div', BOARD_CLASS.headerCell, ['SELL']));
+  return element(page, 'div', BOARD_CLASS.header, [
+    element(page, 'div', BOARD_CLASS.name, ['PRODUCTS']),
+    element(page, 'div', BOARD_CLASS.values, cells),
+  ]);
+}
+
+/** What BoardTable draws for a model: the notice or the products, then the references. */
+export function boardElements(page: Document, model: BoardModel): HTMLElement[] {
+  const drawn: HTMLElement[] = [];
+  if (model.withheld) drawn.push(element(page, 'p', BOARD_CLASS.notice, [NOT_AVAILABLE_TEXT]));
+  else {
+    if (model.header) drawn.push(headerRowElement(page, model));
+    for (const row of model.products) drawn.push(rateRowElement(page, row, model));
+  }
+  for (const row of model.references) drawn.push(rateRowElement(page, row, model));
+  return drawn;
+}
+
+/**
+ * The app's first screen before the app: the header bar, the running text's strip when the
+ * header has one, the slider's empty box and the board, the tab bar at the bottom. Laid over
+ * the page's root at the same place and size (public/index.html), so that its rows sit exactly
+ * where the app draws its own. It takes every tap (nothing in it answers one) and is hidden from
+ * screen readers, which read the app's rows once they are drawn.
+ */
+export function createFirstScreen(page: Document) {
+  installBoardStyles(page);
+  writeBoardColours(page);
+  const style = (made: HTMLElement, css: string) => {
+    made.style.cssText = css;
+    return made;
+  };
+  const stripText = style(
+    element(page, 'div', '', ['.']),
+    `visibility: hidden; font-size: ${MARQUEE_FONT_SIZE}px; font-weight: bold; white-space: nowrap;`,
+  );
+  const strip = style(
+    element(page, 'div', '', [stripText]),
+    `display: none; flex-shrink: 0; padding: ${MARQUEE_PADDING}px 0; background-color: ${theme.accent};`,
+  );
+  const slider = style(
+    element(page, 'div', ''),
+    `display: none; height: ${SLIDER_HEIGHT}px; background-color: ${palette.placeholderGrey};`,
+  );
+  const board = element(page, 'div', '');
+  const body = style(element(page, 'div', '', [slider, board]), 'flex: 1 1 0%; min-height: 0; overflow: hidden;');
+  const header = style(
+    element(page, 'div', ''),
+    `flex-shrink: 0; height: ${HEADER_HEIGHT}px; background-color: ${theme.header};`,
+  );
+  const tabBar = style(
+    element(page, 'div', ''),
+    `flex-shrink: 0; height: ${TAB_BAR_HEIGHT}px; background-color: ${theme.tabBar};`,
+  );
+  const screen = style(
+    element(page, 'div', '', [header, strip, body, tabBar], { id: 'qm-first-paint', 'aria-hidden': 'true' }),
+    'position: fixed; top: 0; left: 0; right: 0; height: 100%; max-width: 480px; margin: 0 auto; ' +
+      `display: flex; flex-direction: column; overflow: hidden; z-index: 1; background-color: ${palette.white};`,
+  );
+  page.body.appendChild(screen);
+
+  return {
+    element: screen,
+    /** Whether the running text's strip is drawn. */
+    strip(shown: boolean): void {
+      strip.style.display = shown ? 'block' : 'none';
+    },
+    /** Draws the board, and the slider's place above it, from a model. */
+    board(model: BoardModel): void {
+      slider.style.display = 'block';
+      board.replaceChildren(...boardElements(page, model));
+    },
+    remove(): void {
+      screen.remove();
+    },
+  };
+}
+
+export type FirstScreen = ReturnType<typeof createFirstScreen>;

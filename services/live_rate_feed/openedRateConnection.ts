@@ -1,0 +1,9 @@
+import type { OpenedRateConnection } from './handOver';
+
+/** On a phone the app opens its connections itself: nothing was opened before it. */
+export function takeOpenedRateConnection(): OpenedRateConnection | null {
+  return null;
+}
+
+/** On a phone nothing is drawn before the app. */
+export function dismissFirstPaint(): void {}
