@@ -218,7 +218,8 @@ describe('the web page', () => {
       expect(html).not.toMatch(/Quellmark/);
 
       // The first paint, loaded from the head, greets this dealer's room on this dealer's server.
-      const script = /<head>.*<script src="\/(first-paint-[0-9a-f]+\.js)" defer><\/script><\/head>/s.exec(html);
+      const script =
+        /<head>.*<script src="\/(first-paint-[0-9a-f]+\.js)" defer><\/script><\/head>/s.exec(html);
       expect(script).not.toBeNull();
       const code = readFileSync(join(dir, script![1]), 'utf8');
       const dealer = dealerNamed('morvaniLekhraj');

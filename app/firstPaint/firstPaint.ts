@@ -15,7 +15,11 @@ import {
   type HandOverSocket,
   type ReceivedEvent,
 } from '../../services/live_rate_feed/handOver';
-import { arrivalNow, initialLiveRateState, type LiveRateState } from '../../services/live_rate_feed/liveRateState';
+import {
+  arrivalNow,
+  initialLiveRateState,
+  type LiveRateState,
+} from '../../services/live_rate_feed/liveRateState';
 import {
   acceptHeader,
   afterClientData,
@@ -68,12 +72,7 @@ export function startFirstPaint(socket: HandOverSocket, page: Window = window): 
     latest = { state, header };
     if (frame === 0) frame = page.requestAnimationFrame(paint);
   });
-  const recorder = recordRateConnection(
-    socket,
-    () => ClientConfig.ClientName,
-    arrivalNow,
-    follow,
-  );
+  const recorder = recordRateConnection(socket, () => ClientConfig.ClientName, arrivalNow, follow);
   if (opensLiveRateTab(page.location.pathname)) screen = createFirstScreen(page.document);
 
   let fallback: ReturnType<typeof setTimeout> | null = null;

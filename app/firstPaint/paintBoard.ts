@@ -119,7 +119,10 @@ export function createFirstScreen(page: Document) {
     `display: none; height: ${SLIDER_HEIGHT}px; background-color: ${palette.placeholderGrey};`,
   );
   const board = element(page, 'div', '');
-  const body = style(element(page, 'div', '', [slider, board]), 'flex: 1 1 0%; min-height: 0; overflow: hidden;');
+  const body = style(
+    element(page, 'div', '', [slider, board]),
+    'flex: 1 1 0%; min-height: 0; overflow: hidden;',
+  );
   const header = style(
     element(page, 'div', ''),
     `flex-shrink: 0; height: ${HEADER_HEIGHT}px; background-color: ${theme.header};`,
@@ -129,7 +132,10 @@ export function createFirstScreen(page: Document) {
     `flex-shrink: 0; height: ${TAB_BAR_HEIGHT}px; background-color: ${theme.tabBar};`,
   );
   const screen = style(
-    element(page, 'div', '', [header, strip, body, tabBar], { id: 'qm-first-paint', 'aria-hidden': 'true' }),
+    element(page, 'div', '', [header, strip, body, tabBar], {
+      id: 'qm-first-paint',
+      'aria-hidden': 'true',
+    }),
     'position: fixed; top: 0; left: 0; right: 0; height: 100%; max-width: 480px; margin: 0 auto; ' +
       `display: flex; flex-direction: column; overflow: hidden; z-index: 1; background-color: ${palette.white};`,
   );

@@ -29,4 +29,3 @@ export function BoardTable({ model }: { model: BoardModel }) {
     </View>
   );
 }
-

@@ -1,7 +1,6 @@
 import { NOT_AVAILABLE_TEXT } from './notAvailable';
 import { BOARD_CLASS, installBoardStyles } from './rateRowLook';
 
-
 if (typeof document !== 'undefined') installBoardStyles(document);
 
 /** In place of the product table when the dealer does not show the rates (rateRowLook.ts). */

@@ -95,8 +95,8 @@ export function writeBoardColours(page: Document): void {
   const element =
     colourRules?.element.isConnected === true
       ? colourRules.element
-      : (page.getElementById('qm-rate-row-colours') as HTMLStyleElement | null) ??
-        page.head.appendChild(page.createElement('style'));
+      : ((page.getElementById('qm-rate-row-colours') as HTMLStyleElement | null) ??
+        page.head.appendChild(page.createElement('style')));
   element.id = 'qm-rate-row-colours';
   element.textContent = [
     `.qm-rate-row { border-color: ${theme.separator}; }`,

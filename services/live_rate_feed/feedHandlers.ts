@@ -15,7 +15,8 @@ export function handleMessage(
   const next = afterMessage(state.getSnapshot(), payload, arrival);
   if (!next) return;
   state.update(() => next);
-  if (Array.isArray(payload) && !isEmptyPayload(payload)) AppEvents.emit('eventKeyLiverate', payload);
+  if (Array.isArray(payload) && !isEmptyPayload(payload))
+    AppEvents.emit('eventKeyLiverate', payload);
 }
 
 /** `Liverate`: reference market rates, a list of JSON texts kept as received. */

@@ -8,10 +8,20 @@ import type { Arrival } from './liveRateState';
  */
 
 /** The server events the rate connection's owner handles. */
-export const RATE_EVENTS = ['ClientData', 'ClientHeaderDetails', 'message', 'Liverate', 'diffRate'] as const;
+export const RATE_EVENTS = [
+  'ClientData',
+  'ClientHeaderDetails',
+  'message',
+  'Liverate',
+  'diffRate',
+] as const;
 export type RateEvent = (typeof RATE_EVENTS)[number];
 
-export type ReceivedEvent = { readonly event: RateEvent; readonly payload: unknown; readonly arrival: Arrival };
+export type ReceivedEvent = {
+  readonly event: RateEvent;
+  readonly payload: unknown;
+  readonly arrival: Arrival;
+};
 
 /** What the hand-over needs of a Socket.IO client socket. */
 export type HandOverSocket = {

@@ -16,7 +16,8 @@ export function afterMessage(
   payload: unknown,
   arrival: Arrival,
 ): LiveRateState | undefined {
-  if (isEmptyPayload(payload)) return { ...s, mainSymbol: [], isLoging: false, lastMessageAt: arrival };
+  if (isEmptyPayload(payload))
+    return { ...s, mainSymbol: [], isLoging: false, lastMessageAt: arrival };
   if (!Array.isArray(payload)) return undefined;
   return {
     ...s,
