@@ -118,7 +118,7 @@ export function createFirstScreen(page: Document) {
     element(page, 'div', ''),
     `display: none; height: ${SLIDER_HEIGHT}px; background-color: ${palette.placeholderGrey};`,
   );
-  const board = element(page, 'div', '');
+  const board = element(page, 'div', '', [], { id: 'qm-first-paint-board' });
   const body = style(
     element(page, 'div', '', [slider, board]),
     'flex: 1 1 0%; min-height: 0; overflow: hidden;',

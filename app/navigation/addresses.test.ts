@@ -1,4 +1,4 @@
-import { addressOfState, stateFromAddress, type AddressState } from './addresses';
+import { addressOfState, opensLiveRateTab, stateFromAddress, type AddressState } from './addresses';
 
 /** The drawer route and the stack's screens (name and params) a state shows. */
 function shown(state: AddressState) {
@@ -35,6 +35,18 @@ describe('web addresses', () => {
     expect(shown(state)).toEqual({ drawer, screens, index: screens.length - 1 });
     const canonical = address.split(/[?#]/)[0].replace('loginterminal', 'LoginTerminal');
     expect(addressOfState(state)).toBe(canonical);
+  });
+
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/LIVE%20RATE', true],
+    ['/no-such-screen', true],
+    ['/UPDATES', false],
+    ['/LoginTerminal', false],
+    ['/Orders', false],
+    ['/Jewellery/12', false],
+  ])('%s opens the live-rate tab: %s', (address, expected) => {
+    expect(opensLiveRateTab(address)).toBe(expected);
   });
 
   it('marks the jewellery grid opened by its address with that address', () => {

@@ -14,7 +14,8 @@ import {
   setLiveRateFeedForTests,
   type LiveRateFeed,
 } from './LiveRateFeed';
-import { createLiveRateStore } from './liveRateState';
+import { recordRateConnection, type ReceivedEvent } from './handOver';
+import { arrivalNow, createLiveRateStore, monotonic } from './liveRateState';
 
 const sandbox = sandboxForThisFile();
 let sockets: Socket[] = [];
@@ -186,6 +187,108 @@ describe('greetings', () => {
     } finally {
       setLiveRateFeedForTests(null);
     }
+  });
+});
+
+describe("a rate connection opened before the app (the web page's first paint)", () => {
+  const quote = (Bid: number) => [{ Symbol: 'GOLD', SymbolId: 1, Bid, Ask: Bid + 20 }];
+  const header = (Marquee: string) => ({
+    MessageType: 'Header',
+    Data: JSON.stringify([{ BullionID: 41, SYMBOL_COUNT: 1, Marquee }]),
+  });
+
+  it('is taken over with every event received so far, in order, and greeted once per connect', async () => {
+    const rate = connect();
+    const headerConnection = connect();
+    const greetings = jest.spyOn(rate, 'emit');
+    const seen: ReceivedEvent[] = [];
+    const recorder = recordRateConnection(
+      rate,
+      () => ClientConfig.ClientName,
+      arrivalNow,
+      (e) => seen.push(e),
+    );
+    const count = (event: string) => seen.filter((e) => e.event === event).length;
+    await waitUntil(
+      () => count('ClientData') === 1 && count('ClientHeaderDetails') === 1,
+      "the server's answers to the greeting",
+    );
+    sandbox.emitToRoom('message', quote(100));
+    sandbox.emitToRoom('diffRate', '72000');
+    sandbox.emitToRoom('Liverate', ['{"symbol":"gold","Bid":1}']);
+    sandbox.emitToRoom('ClientHeaderDetails', header('second'));
+    sandbox.emitToRoom('message', quote(101));
+    sandbox.emitToRoom('diffRate', '72010');
+    await waitUntil(() => count('message') === 2 && count('diffRate') === 2, 'the events');
+    const takenAt = monotonic();
+
+    const feed = createLiveRateFeed(
+      rate,
+      headerConnection,
+      createLiveRateStore(syncScheduler),
+      recorder.opened,
+    );
+    feeds.push(feed);
+    feed.attachRateHandlers();
+    const state = () => feed.state.getSnapshot();
+    expect(state().mainSymbolPreve).toEqual(quote(100));
+    expect(state().mainSymbol).toEqual(quote(101));
+    expect(state().productRefrance).toEqual(['{"symbol":"gold","Bid":1}']);
+    expect(state().objRefrance.length).toBeGreaterThan(0);
+    expect(ClientConfig.ContactDetail).toMatchObject({ Marquee: 'second' });
+    expect(ClientConfig.sellRate).toBe('72010');
+    expect(store.getState().SellRate).toBe('72010');
+    // Each as it was received: its arrival is when it came, not when it was taken over.
+    expect(state().lastMessageAt!.at).toBeLessThan(takenAt);
+
+    // Later events are handled once, by the feed: the recorder that still hears them adds nothing.
+    recorder.stop();
+    sandbox.emitToRoom('message', quote(102));
+    await waitUntil(
+      () => JSON.stringify(state().mainSymbol) === JSON.stringify(quote(102)),
+      'the next message',
+    );
+    expect(state().mainSymbolPreve).toEqual(quote(101));
+    expect(state().mainSymbol).toEqual(quote(102));
+
+    const sent = () => greetings.mock.calls.map(([event]) => event);
+    expect(sent()).toEqual(['room', 'Client']);
+    expect(serverSide(rate)?.greetings).toEqual(['room', 'Client']);
+    await sandbox.stopSocketServer();
+    try {
+      await waitUntil(() => !rate.connected, 'the connection lost');
+    } finally {
+      await sandbox.startSocketServer();
+    }
+    await waitUntil(
+      () => serverSide(rate)?.greetings.join() === 'room,Client',
+      'the greeting after the reconnection',
+    );
+    expect(sent()).toEqual(['room', 'Client', 'room', 'Client']);
+  });
+
+  it('is greeted by the feed when the opener lost it before the take-over', async () => {
+    const rate = connect();
+    const recorder = recordRateConnection(rate, () => ClientConfig.ClientName, arrivalNow);
+    await waitUntil(() => serverSide(rate)?.greetings.join() === 'room,Client', 'the greeting');
+    await sandbox.stopSocketServer();
+    let feed: LiveRateFeed;
+    try {
+      await waitUntil(() => !rate.connected, 'the connection lost');
+      feed = createLiveRateFeed(
+        rate,
+        connect(),
+        createLiveRateStore(syncScheduler),
+        recorder.opened,
+      );
+      feeds.push(feed);
+      feed.attachRateHandlers();
+    } finally {
+      await sandbox.startSocketServer();
+    }
+    await waitUntil(() => serverSide(rate)?.greetings.join() === 'room,Client', 'the new greeting');
+    sandbox.emitToRoom('message', quote(5));
+    await waitUntil(() => !feed.state.getSnapshot().isLoging, 'the first message');
   });
 });
 

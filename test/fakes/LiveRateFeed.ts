@@ -16,6 +16,14 @@ export class FakeFeedSocket implements FeedSocket {
     return this;
   }
 
+  off(event: string, handler: Handler): this {
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+    );
+    return this;
+  }
+
   emit(event: string, ...args: unknown[]): this {
     this.sent.push({ event, args });
     return this;
@@ -23,7 +31,7 @@ export class FakeFeedSocket implements FeedSocket {
 
   /** Calls every handler of the event with the payload, as the Socket.IO client would. */
   deliver(event: string, ...args: unknown[]): void {
-    for (const handler of this.handlers.get(event) ?? []) handler(...args);
+    for (const handler of [...(this.handlers.get(event) ?? [])]) handler(...args);
   }
 
   /** Becomes connected and delivers `connect`. */
@@ -36,6 +44,11 @@ export class FakeFeedSocket implements FeedSocket {
   drop(): void {
     this.connected = false;
     this.deliver('disconnect', 'transport close');
+  }
+
+  /** How many handlers the event has now. */
+  handlerCount(event: string): number {
+    return this.handlers.get(event)?.length ?? 0;
   }
 
   events(): string[] {
