@@ -208,7 +208,7 @@ describe('the web page', () => {
         join(dir, 'index.html'),
         readFileSync(resolve(root, 'public/index.html'), 'utf8'),
       );
-      const env = { EXPO_PUBLIC_DEALER: 'morvaniLekhraj' } as NodeJS.ProcessEnv;
+      const env = { EXPO_PUBLIC_DEALER: 'morvaniLekhraj' } as unknown as NodeJS.ProcessEnv;
       await writeWebApp(dir, dealerNamed('morvaniLekhraj'), env);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
       expect(html).toContain('<title>Morvani Silver</title>');

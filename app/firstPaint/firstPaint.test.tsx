@@ -40,7 +40,7 @@ const headerPayload = (changes: HeaderRecord = {}) => ({
   Data: JSON.stringify([{ ...seed.header, ...changes }]),
 });
 const references = (bump = 0) =>
-  seed.references.map((q) => JSON.stringify({ ...q, Bid: q.Bid + bump }));
+  seed.references.map((q) => JSON.stringify({ ...q, Bid: Number(q.Bid) + bump }));
 const products = (bump = 0) =>
   seed.products.map((p) => ({ ...p, Bid: Number(p.Bid) + bump, Ask: Number(p.Ask) - bump }));
 
