@@ -20,7 +20,7 @@
  * end of the frame.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -184,8 +184,10 @@ const PROBE_SCRIPT = `(() => {
     for (const w of P.watched) changes.observe(w.el, { characterData: true, childList: true, subtree: true });
     return true;
   };
+  // The app's page draws its first rates before the app itself (its first paint), in rows whose
+  // test ids are the board's own after "first-": those are the first rates on screen.
   const first = new MutationObserver(() => {
-    const el = document.querySelector('[data-testid="rate-bid-p0"]');
+    const el = document.querySelector('[data-testid="rate-bid-p0"]') || document.querySelector('[data-testid="first-rate-bid-p0"]');
     if (!el || !el.textContent) return;
     first.disconnect();
     afterPaint((t) => { P.firstPaint = t - performance.timeOrigin; });
@@ -625,6 +627,68 @@ async function buildBaseline(ref: string, work: string, urls: Sandbox['urls']): 
   return out;
 }
 
+/**
+ * One fresh load of the app traced by Chromium: when each of its scripts was evaluated (the
+ * trace's EvaluateScript of the script's address), and when the probe saw the first rate painted.
+ */
+async function tracedStart(
+  browser: Browser,
+  url: string,
+  sandbox: Sandbox,
+  feed: Feed,
+): Promise<string> {
+  const stop = tickOnJoin(sandbox, feed);
+  const o = await open(browser, url, 1, (page) =>
+    browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    }),
+  );
+  try {
+    const firstPaint = await waitForFirstPaint(o, url);
+    await sleep(1000);
+    await evaluate(o.page, `performance.mark(${JSON.stringify(TRACE_MARK)})`);
+    const trace = await browser.stopTracing();
+    const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+    const mark = traceEvents.find((e) => e.name === TRACE_MARK);
+    if (!mark) return 'the trace holds no clock mark';
+    const markAt = await evaluate<number>(
+      o.page,
+      `performance.getEntriesByName(${JSON.stringify(TRACE_MARK)})[0].startTime`,
+    );
+    const sinceNavigation = (ts: number) => ts / 1000 - mark.ts / 1000 + markAt;
+    const lines: string[] = [];
+    const evaluated = traceEvents
+      .filter((e) => e.name === 'EvaluateScript' && e.ph === 'X')
+      .map((e) => ({ e, url: String((e.args?.data as { url?: unknown })?.url ?? '') }))
+      .filter(({ url: u }) => /\.js$/.test(u))
+      .sort((a, b) => a.e.ts - b.e.ts);
+    for (const { e, url: u } of evaluated)
+      lines.push(
+        `  ${new URL(u).pathname.split('/').pop()} evaluated ${fixed(sinceNavigation(e.ts), 1)} - ${fixed(sinceNavigation(e.ts + (e.dur ?? 0)), 1)}`,
+      );
+    lines.push(`  first rate painted (the probe's end of frame) ${fixed(firstPaint, 1)}`);
+    const paints = traceEvents
+      .filter(
+        (e) => e.name === 'Commit' && e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X',
+      )
+      .map((e) => sinceNavigation(e.ts + (e.dur ?? 0)))
+      .filter((at) => at <= firstPaint)
+      .sort((a, b) => a - b);
+    if (paints.length > 0)
+      lines.push(
+        `  the last Commit (frame) that ends before it: ${fixed(paints[paints.length - 1], 1)}`,
+      );
+    return lines.join('\n');
+  } finally {
+    stop();
+    await o.close();
+  }
+}
+
 // ------------------------------------------------------------------ figures
 
 function gzipOf(root: string, paths: string[]): number {
@@ -740,6 +804,12 @@ async function main() {
           await latencyRun(browser, urls[board], sandbox, feed, cell, list);
         }
     }
+
+    // BENCH_TRACE=1: one start-up load of the app traced, against its scripts' evaluation.
+    const startTrace =
+      process.env.BENCH_TRACE === '1' && BOARDS.includes('project')
+        ? await tracedStart(browser, urls.project, sandbox, feed)
+        : null;
 
     // ---- print
     log(
@@ -913,6 +983,15 @@ async function main() {
     log(
       '(idle floor: the floor board with the same running text and the same slider glide every 5 s)',
     );
+    const firstPaintScript = readdirSync(dirs.project).find((f) => /^first-paint-.*\.js$/.test(f));
+    if (firstPaintScript)
+      log(
+        `The app's first paint (${firstPaintScript}, loaded from the page's head): ${(gzipOf(dirs.project, [firstPaintScript]) / 1024).toFixed(1)} KiB gzip`,
+      );
+    if (startTrace)
+      log(
+        `\nOne start-up load at 1x against Chromium's trace (ms from navigation):\n${startTrace}`,
+      );
 
     if (tabBoards.length > 0) {
       const tabRows: string[][] = [];

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../lib/palette';
@@ -94,19 +101,14 @@ export function LiveRateScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The first rates are drawn with the first render that follows the loading overlay. What the
-  // web page drew before the app (its first paint) goes once the screen has painted its rates,
-  // or its waiting sign while the page has no rates to show either.
+  // The first rates are drawn with the first render that follows the loading overlay.
   useEffect(() => {
-    if (!isLoging)
-      return afterNextPaint(() => {
-        noteBoardPainted();
-        dismissFirstPaint();
-      });
-    return afterNextPaint(() => {
-      if (feed.state.getSnapshot().isLoging) dismissFirstPaint();
-    });
-  }, [feed, isLoging]);
+    if (!isLoging) return afterNextPaint(noteBoardPainted);
+  }, [isLoging]);
+  // What the web page drew before the app (its first paint: the same rates from the same state,
+  // at the same place) goes in the very task that puts the screen's first drawing on the page,
+  // so the two are never on the page together and the next frame shows the screen's own.
+  useLayoutEffect(dismissFirstPaint, []);
 
   const onSwipe = useCallback(
     (index: number) => dispatchSlider({ type: 'swipe', index }),
