@@ -116,12 +116,14 @@ export function createFirstScreen(page: Document) {
   );
   const slider = style(
     element(page, 'div', ''),
-    `display: none; height: ${SLIDER_HEIGHT}px; background-color: ${palette.placeholderGrey};`,
+    `height: ${SLIDER_HEIGHT}px; background-color: ${palette.placeholderGrey};`,
   );
   const board = element(page, 'div', '', [], { id: 'qm-first-paint-board' });
+  // Drawn with the first rates: a box that is there before them would be pushed down by the
+  // running text's strip when the header comes, a layout shift of its own.
   const body = style(
     element(page, 'div', '', [slider, board]),
-    'flex: 1 1 0%; min-height: 0; overflow: hidden;',
+    'display: none; flex: 1 1 0%; min-height: 0; overflow: hidden;',
   );
   const header = style(
     element(page, 'div', ''),
@@ -129,7 +131,7 @@ export function createFirstScreen(page: Document) {
   );
   const tabBar = style(
     element(page, 'div', ''),
-    `flex-shrink: 0; height: ${TAB_BAR_HEIGHT}px; background-color: ${theme.tabBar};`,
+    `position: absolute; left: 0; right: 0; bottom: 0; height: ${TAB_BAR_HEIGHT}px; background-color: ${theme.tabBar};`,
   );
   const screen = style(
     element(page, 'div', '', [header, strip, body, tabBar], {
@@ -149,7 +151,7 @@ export function createFirstScreen(page: Document) {
     },
     /** Draws the board, and the slider's place above it, from a model. */
     board(model: BoardModel): void {
-      slider.style.display = 'block';
+      body.style.display = 'block';
       board.replaceChildren(...boardElements(page, model));
     },
     remove(): void {
