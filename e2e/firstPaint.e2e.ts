@@ -86,6 +86,7 @@ e2eDescribe('the first rates before the app', () => {
     const first = withBid(seed.products, 61111);
     let seen: Promise<Seen> | undefined;
     app = await openApp({
+      closeBanner: false,
       beforeLoad: async (page) => {
         await page.addInitScript({
           content: `window.__shifts = 0; new PerformanceObserver((list) => {
