@@ -175,6 +175,25 @@ describe('the first paint', () => {
     expect((strip as HTMLElement).style.display).toBe('none');
   });
 
+  it('tells the app once its first rates are painted', async () => {
+    const { socket, handOver } = firstPaint();
+    const started = jest.fn();
+    handOver.afterFirstRates(started);
+    socket.deliver('ClientHeaderDetails', headerPayload());
+    paintFrame();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(started).not.toHaveBeenCalled();
+    socket.deliver('message', products());
+    paintFrame();
+    expect(started).not.toHaveBeenCalled();
+    // Once the frame that drew them is painted.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(started).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    handOver.afterFirstRates(later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing on a page that opens another screen, and still opens the connection', () => {
     window.history.replaceState(null, '', '/UPDATES');
     const { socket, handOver } = firstPaint();
@@ -182,6 +201,10 @@ describe('the first paint', () => {
     socket.deliver('message', products());
     paintFrame();
     expect(painted()).toBeNull();
+    // Nothing to wait for.
+    const started = jest.fn();
+    handOver.afterFirstRates(started);
+    expect(started).toHaveBeenCalledTimes(1);
     expect((window as unknown as Record<string, unknown>)[HAND_OVER_KEY]).toBe(handOver);
     expect(handOver.take().events.map((e) => e.event)).toEqual(['message']);
   });

@@ -59,6 +59,13 @@ export function startFirstPaint(socket: HandOverSocket, page: Window = window): 
   let screen: FirstScreen | null = null;
   let frame = 0;
   let latest: { state: LiveRateState; header: HeaderRecord | '' } | null = null;
+  /** Waiting for the first rates to be painted; null once they have been (or never will be). */
+  let awaitingRates: (() => void)[] | null = [];
+  const ratesPainted = () => {
+    const waiting = awaitingRates ?? [];
+    awaitingRates = null;
+    for (const listener of waiting) listener();
+  };
   const paint = () => {
     frame = 0;
     if (!screen || !latest) return;
@@ -67,6 +74,8 @@ export function startFirstPaint(socket: HandOverSocket, page: Window = window): 
     // Before the first rates the app shows its waiting sign: no board yet.
     if (state.isLoging) return;
     screen.board(latestBoardModel(state, switchesOf(header)));
+    // A task posted from the frame's callbacks runs once the frame is painted.
+    if (awaitingRates) setTimeout(ratesPainted, 0);
   };
   const follow = followRateEvents((state, header) => {
     latest = { state, header };
@@ -74,6 +83,7 @@ export function startFirstPaint(socket: HandOverSocket, page: Window = window): 
   });
   const recorder = recordRateConnection(socket, () => ClientConfig.ClientName, arrivalNow, follow);
   if (opensLiveRateTab(page.location.pathname)) screen = createFirstScreen(page.document);
+  else awaitingRates = null;
 
   let fallback: ReturnType<typeof setTimeout> | null = null;
   const dismiss = () => {
@@ -82,12 +92,17 @@ export function startFirstPaint(socket: HandOverSocket, page: Window = window): 
     recorder.stop();
     screen?.remove();
     screen = null;
+    ratesPainted();
   };
   const handOver: FirstPaintHandOver = {
     socket,
     take() {
       fallback = setTimeout(dismiss, AT_THE_LATEST_MS);
       return recorder.opened.take();
+    },
+    afterFirstRates(listener) {
+      if (awaitingRates) awaitingRates.push(listener);
+      else listener();
     },
     dismiss,
   };
