@@ -7,23 +7,15 @@ import { AppRoot } from './app/AppRoot';
 import { mountOnPage } from './app/mount';
 import { installPushHandlers } from './app/pushStartup';
 import { manifest } from './config/ClientConfig';
-import { startAfterFirstRates } from './services/live_rate_feed/openedRateConnection';
 import './services/session/store';
 import { holdUntilBoardShown } from './services/startup/boardFirst';
 
-function startApp(): void {
-  // Before any screen exists: the push-message handlers, which the platform may also run while
-  // no screen exists (the live-rate connections opened on the first import).
-  installPushHandlers();
+// Before any screen exists: the push-message handlers, which the platform may also run while no
+// screen exists (the live-rate connections opened on the first import).
+installPushHandlers();
 
-  // The first drawing is the first screen: the drawer's content and the slider's pictures follow
-  // once the first rates are painted (services/startup/boardFirst.ts).
-  holdUntilBoardShown();
-  AppRegistry.registerComponent(manifest.name, () => AppRoot);
-  mountOnPage(manifest.name);
-}
-
-// On a phone at once. In a browser whose page is painting the first rates before the app (its
-// first paint, app/firstPaint/), once they are on screen, half a second at the latest: the app's
-// own start would hold up the connection's handshake and its first message until it is done.
-startAfterFirstRates(startApp);
+// The first drawing is the first screen: the drawer's content and the slider's pictures follow
+// once the first rates are painted (services/startup/boardFirst.ts).
+holdUntilBoardShown();
+AppRegistry.registerComponent(manifest.name, () => AppRoot);
+mountOnPage(manifest.name);

@@ -71,11 +71,39 @@ export async function buildFirstPaint(env: NodeJS.ProcessEnv = process.env): Pro
   return result.outputFiles[0].text;
 }
 
-/** The page loads the first paint from its head, before the app's bundle (both deferred, in order). */
+const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+const FIRST_PAINT_TAG = /<script src="\/first-paint-[^"]*"[^>]*><\/script>/g;
+const APP_PRELOAD = /<link rel="preload" href="\/_expo\/static\/js\/web\/[^"]+" as="script" \/>/g;
+
+/**
+ * Should the first paint itself fail to load, the app's scripts are put in by the page, as the
+ * first paint would have.
+ */
+const LOAD_APP_INSTEAD =
+  "(this.getAttribute('data-app-scripts')||'').split(' ').forEach(function(s){if(!s)return;" +
+  "var e=document.createElement('script');e.src=s;e.async=false;document.head.appendChild(e);})";
+
+/**
+ * The page loads the first paint from its head; the app's own scripts are fetched at once
+ * (preloaded) but run only when the first paint puts them in, once its first rates are painted
+ * (or half a second after it started, or at once on a page that shows no board).
+ */
 export function withFirstPaint(html: string, src: string): string {
-  const tag = `<script src="${src}" defer></script>`;
-  const cleaned = html.replace(/<script src="\/first-paint-[^"]*" defer><\/script>/g, '');
-  return cleaned.replace('</head>', `${tag}</head>`);
+  const cleaned = html.replace(FIRST_PAINT_TAG, '').replace(APP_PRELOAD, '');
+  const app: string[] = [];
+  const page = cleaned.replace(APP_SCRIPT, (_tag, source: string) => {
+    app.push(source);
+    return '';
+  });
+  // Already given to an earlier first paint: the sources are in its tag, which went above.
+  const earlier = /data-app-scripts="([^"]*)"/.exec(html);
+  if (app.length === 0 && earlier) app.push(...earlier[1].split(' ').filter((s) => s !== ''));
+  const preloads = app.map((source) => `<link rel="preload" href="${source}" as="script" />`);
+  const tag =
+    app.length === 0
+      ? `<script src="${src}" defer></script>`
+      : `<script src="${src}" defer data-app-scripts="${app.join(' ')}" onerror="${LOAD_APP_INSTEAD}"></script>`;
+  return page.replace('</head>', `${preloads.join('')}${tag}</head>`);
 }
 
 /** Writes the first paint into `outputDir` under a name of its content; gives its address. */

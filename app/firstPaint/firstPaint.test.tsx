@@ -13,7 +13,7 @@ import {
 import { createLiveRateStore } from '../../services/live_rate_feed/liveRateState';
 import { FakeFeedSocket } from '../../test/fakes/LiveRateFeed';
 import { syncScheduler } from '../../test/fakes/liveRateState';
-import { startFirstPaint } from './firstPaint';
+import { APP_WAITS_AT_MOST_MS, startFirstPaint } from './firstPaint';
 
 // The browser's board, as the web build has it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -59,6 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const script of document.head.querySelectorAll('script[src]')) script.remove();
   for (const handOver of handOvers) handOver.dismiss();
   handOvers = [];
   jest.restoreAllMocks();
@@ -71,14 +72,17 @@ function paintFrame(): void {
   for (const callback of due) callback(0);
 }
 
-function firstPaint() {
+function firstPaint(appSources: string[] = []) {
   const socket = new FakeFeedSocket();
-  const handOver = startFirstPaint(socket);
+  const handOver = startFirstPaint(socket, window, appSources);
   handOvers.push(handOver);
   return { socket, handOver };
 }
 
 const painted = () => document.getElementById('qm-first-paint');
+/** The scripts the first paint put into the page for the app. */
+const appScripts = () =>
+  [...document.head.querySelectorAll('script[src]')].map((s) => s.getAttribute('src'));
 /** The board's markup, the first paint's test ids read as the app's own. */
 const boardMarkup = (board: Element | null | undefined) =>
   (board?.innerHTML ?? '').replaceAll('data-testid="first-', 'data-testid="');
@@ -175,36 +179,46 @@ describe('the first paint', () => {
     expect((strip as HTMLElement).style.display).toBe('none');
   });
 
-  it('tells the app once its first rates are painted', async () => {
-    const { socket, handOver } = firstPaint();
-    const started = jest.fn();
-    handOver.afterFirstRates(started);
+  it("runs the app's scripts once its first rates are painted, in their order, and once only", async () => {
+    const { socket } = firstPaint(['/app-a.js', '/app-b.js']);
     socket.deliver('ClientHeaderDetails', headerPayload());
     paintFrame();
     await new Promise((done) => setTimeout(done, 0));
-    expect(started).not.toHaveBeenCalled();
+    expect(appScripts()).toEqual([]);
     socket.deliver('message', products());
     paintFrame();
-    expect(started).not.toHaveBeenCalled();
+    expect(appScripts()).toEqual([]);
     // Once the frame that drew them is painted.
     await new Promise((done) => setTimeout(done, 0));
-    expect(started).toHaveBeenCalledTimes(1);
-    const later = jest.fn();
-    handOver.afterFirstRates(later);
-    expect(later).toHaveBeenCalledTimes(1);
+    expect(appScripts()).toEqual(['/app-a.js', '/app-b.js']);
+    socket.deliver('message', products(1));
+    paintFrame();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(appScripts()).toEqual(['/app-a.js', '/app-b.js']);
+  });
+
+  it("runs the app's scripts half a second after its start when no rate has come", () => {
+    jest.useFakeTimers();
+    try {
+      firstPaint(['/app.js']);
+      jest.advanceTimersByTime(APP_WAITS_AT_MOST_MS - 1);
+      expect(appScripts()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(appScripts()).toEqual(['/app.js']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws nothing on a page that opens another screen, and still opens the connection', () => {
     window.history.replaceState(null, '', '/UPDATES');
-    const { socket, handOver } = firstPaint();
+    const { socket, handOver } = firstPaint(['/app.js']);
     socket.connect();
     socket.deliver('message', products());
     paintFrame();
     expect(painted()).toBeNull();
-    // Nothing to wait for.
-    const started = jest.fn();
-    handOver.afterFirstRates(started);
-    expect(started).toHaveBeenCalledTimes(1);
+    // Nothing to wait for: the app runs at once.
+    expect(appScripts()).toEqual(['/app.js']);
     expect((window as unknown as Record<string, unknown>)[HAND_OVER_KEY]).toBe(handOver);
     expect(handOver.take().events.map((e) => e.event)).toEqual(['message']);
   });

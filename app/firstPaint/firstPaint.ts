@@ -30,6 +30,24 @@ import { marqueeText } from '../../widgets/marqueeText';
 import { opensLiveRateTab } from '../navigation/addresses';
 import { createFirstScreen, type FirstScreen } from './paintBoard';
 
+/**
+ * The longest the app's scripts wait for the first rates to be painted, from the first paint's
+ * start. Running the app's code takes the page for a while (130 ms at full speed, half a second
+ * on a slow phone), and the connection's handshake and first message, each a task of its own,
+ * would wait behind it.
+ */
+export const APP_WAITS_AT_MOST_MS = 500;
+
+/** Puts the app's scripts into the page, to run in their order (they were fetched meanwhile). */
+export function loadAppScripts(page: Document, sources: readonly string[]): void {
+  for (const source of sources) {
+    const script = page.createElement('script');
+    script.src = source;
+    script.async = false;
+    page.head.appendChild(script);
+  }
+}
+
 /** Once the app has taken the connection over, its screen comes within this time, or the drawing goes anyway. */
 const AT_THE_LATEST_MS = 10000;
 
@@ -55,7 +73,11 @@ export function followRateEvents(draw: (state: LiveRateState, header: HeaderReco
  * Starts the first paint on a page: greets and records `socket`, draws the first screen when the
  * page's address opens the live-rate tab, and leaves the hand-over where the app looks for it.
  */
-export function startFirstPaint(socket: HandOverSocket, page: Window = window): FirstPaintHandOver {
+export function startFirstPaint(
+  socket: HandOverSocket,
+  page: Window = window,
+  appScripts: readonly string[] = [],
+): FirstPaintHandOver {
   let screen: FirstScreen | null = null;
   let frame = 0;
   let latest: { state: LiveRateState; header: HeaderRecord | '' } | null = null;
@@ -82,8 +104,23 @@ export function startFirstPaint(socket: HandOverSocket, page: Window = window): 
     if (frame === 0) frame = page.requestAnimationFrame(paint);
   });
   const recorder = recordRateConnection(socket, () => ClientConfig.ClientName, arrivalNow, follow);
-  if (opensLiveRateTab(page.location.pathname)) screen = createFirstScreen(page.document);
-  else awaitingRates = null;
+  // The app's own scripts run once the first rates are painted, or at once on a page that
+  // draws none, and APP_WAITS_AT_MOST_MS after now at the latest.
+  let appLoaded = false;
+  const loadApp = () => {
+    if (appLoaded) return;
+    appLoaded = true;
+    page.clearTimeout(appTimer);
+    loadAppScripts(page.document, appScripts);
+  };
+  const appTimer = page.setTimeout(loadApp, APP_WAITS_AT_MOST_MS);
+  awaitingRates.push(loadApp);
+  try {
+    if (opensLiveRateTab(page.location.pathname)) screen = createFirstScreen(page.document);
+  } catch {
+    // nothing drawn: the connection is still opened and handed over
+  }
+  if (!screen) ratesPainted();
 
   let fallback: ReturnType<typeof setTimeout> | null = null;
   const dismiss = () => {
@@ -99,10 +136,6 @@ export function startFirstPaint(socket: HandOverSocket, page: Window = window): 
     take() {
       fallback = setTimeout(dismiss, AT_THE_LATEST_MS);
       return recorder.opened.take();
-    },
-    afterFirstRates(listener) {
-      if (awaitingRates) awaitingRates.push(listener);
-      else listener();
     },
     dismiss,
   };

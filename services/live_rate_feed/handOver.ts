@@ -42,11 +42,6 @@ export type OpenedRateConnection = {
 
 /** What the page's first paint leaves for the app: the connection, and the end of its drawing. */
 export type FirstPaintHandOver = OpenedRateConnection & {
-  /**
-   * Calls `listener` once the first rates have been painted, at once when they have been or when
-   * the page draws no board; never twice.
-   */
-  afterFirstRates(listener: () => void): void;
   /** The app has drawn its first screen: what the page drew before it goes. */
   dismiss(): void;
 };

@@ -8,7 +8,3 @@ export function takeOpenedRateConnection(): OpenedRateConnection | null {
 /** On a phone nothing is drawn before the app. */
 export function dismissFirstPaint(): void {}
 
-/** On a phone the app starts at once. */
-export function startAfterFirstRates(start: () => void): void {
-  start();
-}
