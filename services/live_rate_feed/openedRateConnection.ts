@@ -7,4 +7,3 @@ export function takeOpenedRateConnection(): OpenedRateConnection | null {
 
 /** On a phone nothing is drawn before the app. */
 export function dismissFirstPaint(): void {}
-
