@@ -197,4 +197,29 @@ e2eDescribe('the first rates before the app', () => {
     await press(page.getByRole('button', { name: 'Call', exact: true }));
     await page.getByText('BOOKING NUMBER', { exact: true }).waitFor();
   });
+
+  it('starts the app as before when its first paint cannot be loaded', async () => {
+    await app?.close();
+    const before = new Set((await control<SocketInfo[]>('sockets')).map((s) => s.id));
+    app = await openApp({
+      closeBanner: false,
+      beforeLoad: (page) =>
+        page.route(/\/first-paint-[^/]*\.js$/, (route) => route.fulfill({ status: 404 })),
+    });
+    const { page } = app;
+    const sockets = await until(
+      () => newSockets(before),
+      (s) => s.length === 2 && s.every((socket) => socket.greetings.length > 0),
+      'both connections greeted',
+    );
+    expect(sockets.map((s) => s.greetings)).toEqual(
+      expect.arrayContaining([['room', 'Client'], ['Client']]),
+    );
+    await control('prices', {
+      products: withBid(seed.products, 61200),
+      references: seed.references,
+    });
+    await waitForText(page, 'rate-bid-p0', '61200');
+    await expect(page.locator('#qm-first-paint').count()).resolves.toBe(0);
+  });
 });
