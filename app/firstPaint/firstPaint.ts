@@ -1,8 +1,9 @@
 /**
- * The page's first paint (entry.ts starts it), a script of its own loaded from the page's head before the app's bundle
- * (scripts/firstPaintScript.ts builds it and puts it into index.html). It opens the rate connection
- * and greets it as the app's feed does, and until the app is ready it draws the live-rate board
- * from what comes, with the board's own rules and look. The app's feed then takes the connection
+ * The page's first paint (entry.ts starts it): a script of its own, loaded from the page's head
+ * (scripts/firstPaintScript.ts builds it and puts it into index.html), which runs the app's own
+ * scripts once it has painted the first rates. It opens the rate connection and greets it as the
+ * app's feed does, and until the app is ready it draws the live-rate board from what comes, with
+ * the board's own rules and look. The app's feed then takes the connection
  * over with every event received so far (services/live_rate_feed/openedRateConnection.web.ts),
  * and the live-rate screen, once it has painted, takes this drawing away.
  */
@@ -104,23 +105,6 @@ export function startFirstPaint(
     if (frame === 0) frame = page.requestAnimationFrame(paint);
   });
   const recorder = recordRateConnection(socket, () => ClientConfig.ClientName, arrivalNow, follow);
-  // The app's own scripts run once the first rates are painted, or at once on a page that
-  // draws none, and APP_WAITS_AT_MOST_MS after now at the latest.
-  let appLoaded = false;
-  const loadApp = () => {
-    if (appLoaded) return;
-    appLoaded = true;
-    page.clearTimeout(appTimer);
-    loadAppScripts(page.document, appScripts);
-  };
-  const appTimer = page.setTimeout(loadApp, APP_WAITS_AT_MOST_MS);
-  awaitingRates.push(loadApp);
-  try {
-    if (opensLiveRateTab(page.location.pathname)) screen = createFirstScreen(page.document);
-  } catch {
-    // nothing drawn: the connection is still opened and handed over
-  }
-  if (!screen) ratesPainted();
 
   let fallback: ReturnType<typeof setTimeout> | null = null;
   const dismiss = () => {
@@ -140,5 +124,23 @@ export function startFirstPaint(
     dismiss,
   };
   (page as unknown as Record<string, unknown>)[HAND_OVER_KEY] = handOver;
+
+  // The app's own scripts run once the first rates are painted, or at once on a page that
+  // draws none, and APP_WAITS_AT_MOST_MS after now at the latest.
+  let appLoaded = false;
+  const loadApp = () => {
+    if (appLoaded) return;
+    appLoaded = true;
+    page.clearTimeout(appTimer);
+    loadAppScripts(page.document, appScripts);
+  };
+  const appTimer = page.setTimeout(loadApp, APP_WAITS_AT_MOST_MS);
+  awaitingRates.push(loadApp);
+  try {
+    if (opensLiveRateTab(page.location.pathname)) screen = createFirstScreen(page.document);
+  } catch {
+    // nothing drawn: the connection is still opened and handed over
+  }
+  if (!screen) ratesPainted();
   return handOver;
 }
