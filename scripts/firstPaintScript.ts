@@ -86,7 +86,7 @@ const LOAD_APP_INSTEAD =
 /**
  * The page loads the first paint from its head; the app's own scripts are fetched at once
  * (preloaded) but run only when the first paint puts them in, once its first rates are painted
- * (or half a second after it started, or at once on a page that shows no board).
+ * (or a quarter of a second after it started, or at once on a page that shows no board).
  */
 export function withFirstPaint(html: string, src: string): string {
   const cleaned = html.replace(FIRST_PAINT_TAG, '').replace(APP_PRELOAD, '');

@@ -197,7 +197,7 @@ describe('the first paint', () => {
     expect(appScripts()).toEqual(['/app-a.js', '/app-b.js']);
   });
 
-  it("runs the app's scripts half a second after its start when no rate has come", () => {
+  it("runs the app's scripts a moment after its start when no rate has come", () => {
     jest.useFakeTimers();
     try {
       firstPaint(['/app.js']);

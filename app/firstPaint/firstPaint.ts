@@ -35,9 +35,10 @@ import { createFirstScreen, type FirstScreen } from './paintBoard';
  * The longest the app's scripts wait for the first rates to be painted, from the first paint's
  * start. Running the app's code takes the page for a while (130 ms at full speed, half a second
  * on a slow phone), and the connection's handshake and first message, each a task of its own,
- * would wait behind it.
+ * would wait behind it; every ms of waiting delays the app's own start as much, so the wait is
+ * kept short (the bench's 4x loads paint their first rate within it).
  */
-export const APP_WAITS_AT_MOST_MS = 500;
+export const APP_WAITS_AT_MOST_MS = 250;
 
 /** Puts the app's scripts into the page, to run in their order (they were fetched meanwhile). */
 export function loadAppScripts(page: Document, sources: readonly string[]): void {
