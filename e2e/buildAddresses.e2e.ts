@@ -4,12 +4,18 @@ import { join } from 'node:path';
 
 import { exportWebBuild, type ServiceAddresses } from './webBuild';
 
-/** The text of every script of a web build. */
+/** The text of every script of a web build, the page's first paint among them. */
 function bundleText(dir: string): string {
   const scripts = join(dir, '_expo/static/js/web');
-  return readdirSync(scripts)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => readFileSync(join(scripts, file), 'utf8'))
+  const firstPaint = readdirSync(dir).filter((file) => /^first-paint-.*\.js$/.test(file));
+  expect(firstPaint).toHaveLength(1);
+  return [
+    ...readdirSync(scripts)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => join(scripts, file)),
+    join(dir, firstPaint[0]),
+  ]
+    .map((file) => readFileSync(file, 'utf8'))
     .join('\n');
 }
 
