@@ -36,6 +36,12 @@ let poppedTab: TabRouteName | undefined;
 let activeTab: string = LIVE_RATE;
 /** A switch made in the app whose new address the links have not written yet. */
 let switched: { from: string; to: string } | undefined;
+/** Whether the links have written to the history yet: until then nothing hears a move. */
+let linksWrote = false;
+/** The browser moved (back or forward) before the links listened. */
+let movedUnheard = false;
+/** A move played again for the links: theirs to handle, not a tab switch of this module's. */
+let replaying = false;
 
 function addressOfTab(tab: string): string {
   const key = Object.keys(TAB_ADDRESSES).find((k) => TAB_ADDRESSES[k] === tab);
@@ -60,11 +66,32 @@ function followHistory() {
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
   history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    linksWrote = true;
     push(data, unused, url);
     shownEntry = entryId(data);
   };
   history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
     const tab = switched;
+    const firstWrite = !linksWrote;
+    linksWrote = true;
+    const landed = window.location.pathname;
+    if (firstWrite && movedUnheard && pathOf(url) !== landed) {
+      // The links read the address at their first drawing and began to listen after it; the
+      // browser moved in between (a back press while the app was starting). The entry keeps the
+      // address the browser moved to, and the links are told of the move once they listen.
+      movedUnheard = false;
+      replace(data, unused, landed);
+      shownEntry = entryId(data);
+      setTimeout(() => {
+        replaying = true;
+        try {
+          window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+        } finally {
+          replaying = false;
+        }
+      }, 0);
+      return;
+    }
     if (tab !== undefined && pathOf(url) === tab.to) {
       switched = undefined;
       replace(data, unused, tab.from);
@@ -76,6 +103,8 @@ function followHistory() {
   };
   // Added when the app loads, so before the navigation's own listener, which it may stop.
   window.addEventListener('popstate', (event) => {
+    if (replaying) return;
+    if (!linksWrote) movedUnheard = true;
     const from = shownEntry;
     shownEntry = entryId(event.state);
     if (from === undefined || shownEntry !== from) return;
