@@ -14,6 +14,7 @@ describe('a move of the browser before the links listen', () => {
   function startAt(path: string) {
     rawReplace({ id: 'first' }, '', path);
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh per test
       require('./tabAddress.web');
     });
   }
