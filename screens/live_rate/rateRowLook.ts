@@ -39,7 +39,10 @@ const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, 
 /**
  * The static layout. Each value sits in a box of fixed size that contains its layout
  * (`qm-rate-text`, and the placed sentence for screen readers), so a changed price lays out that
- * box alone; rows out of view are skipped (content-visibility with a fixed intrinsic size).
+ * box alone; rows out of view are skipped (content-visibility with a fixed intrinsic size). The
+ * value boxes are strictly contained rather than skipped one by one: the browser checks every
+ * skippable box for being in view at each frame, and 100-odd such boxes made that check most of
+ * what the board cost while the slider glides.
  */
 const CSS = `
 .qm-rate-row { position: relative; display: flex; flex-direction: row; align-items: center;
@@ -56,7 +59,7 @@ const CSS = `
   contain: size layout; clip-path: inset(50%); white-space: nowrap; }
 .qm-rate-range { flex: 1 1 100%; height: 15px; line-height: 15px; margin-top: 3px; font-size: 11px;
   white-space: nowrap; overflow: hidden; text-align: center; }
-.qm-rate-text { display: block; contain: size layout; content-visibility: auto; }
+.qm-rate-text { display: block; contain: strict; }
 .qm-rate-cell > .qm-rate-text { height: 28px; }
 .qm-rate-range > .qm-rate-text { height: 15px; }
 .qm-rate-header { display: flex; flex-direction: row; align-items: center; box-sizing: border-box;
