@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -28,10 +27,9 @@ export function ClearOfFloatingButtons({ children }: { children: ReactNode }) {
     });
   }, []);
   // Measured before the first frame is painted: a screen drawn first without the band and then
-  // above it would jump (its centred loading sign among others).
-  useLayoutEffect(measure, [measure]);
-  // A window of another height moves the buttons, and may leave this frame's size as it was.
-  useEffect(measure, [measure, window.height]);
+  // above it would jump (its centred loading sign among others). Again for a window of another
+  // height, which moves the buttons and may leave this frame's size as it was.
+  useLayoutEffect(measure, [measure, window.height]);
   const room = frameBottom === null ? 0 : roomForFloatingButtons(device.os, window, frameBottom);
   return (
     <View ref={frame} style={styles.frame} onLayout={measure}>
