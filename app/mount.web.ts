@@ -5,14 +5,26 @@ import 'expo';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { preloadTabScreens } from '../screens/info/lazyInfo';
+import { liveRateStore } from '../services/live_rate_feed/liveRateState';
+
 /**
- * In a browser the registered root is started in the page's root element. The first drawing is
- * a transition: React draws it in slices and lets the page answer between them, so the rate
- * connection greets and takes its first rates while the screens are being drawn, and the board
- * shows them in the first frame instead of a loading sign.
+ * In a browser the registered root is started in the page's root element.
+ *
+ * When the page's first paint (app/firstPaint/) has handed over its rates, the first rates are on
+ * screen already: the app draws its first screen in one go, which is the soonest the customer can
+ * use it, and fetches the other tabs' code meanwhile, so a tab tapped as soon as it shows draws
+ * its screen at once. Otherwise the first drawing is a transition: React draws it in slices and
+ * lets the page answer between them, so the rate connection greets and takes its first rates
+ * while the screens are being drawn, and the board shows them in the first frame instead of a
+ * loading sign.
  */
 export function mountOnPage(name: string): void {
-  startTransition(() => {
-    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-  });
+  const draw = () => AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  if (liveRateStore.getSnapshot().lastMessageAt !== null) {
+    preloadTabScreens();
+    draw();
+    return;
+  }
+  startTransition(draw);
 }
