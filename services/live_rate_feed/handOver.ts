@@ -1,3 +1,4 @@
+import { isEmptyPayload } from './flags';
 import type { Arrival } from './liveRateState';
 
 /**
@@ -49,6 +50,37 @@ export type FirstPaintHandOver = OpenedRateConnection & {
 /** Where the page's first paint leaves its hand-over for the app. */
 export const HAND_OVER_KEY = '__quellmarkFirstPaint';
 
+/** The events that carry a whole list of rates, each replacing the one before. */
+const LIST_EVENTS: ReadonlySet<RateEvent> = new Set(['message', 'Liverate']);
+
+/**
+ * The recording without the `kind` events (`message` or `Liverate`) that can no longer change
+ * what its replay leaves: such an event leaves the state with its own list and the one it
+ * replaced, an empty payload empties the list and keeps the one before, and a payload that is
+ * neither is dropped. So only the last list, the list or empty payload just before it and the
+ * last empty payload after it count. Every other event stays, in order. A page whose app never
+ * loads thus keeps a few events, not every message since it opened.
+ */
+export function withoutSpentLists(
+  events: readonly ReceivedEvent[],
+  kind: RateEvent,
+): ReceivedEvent[] {
+  const ofKind = (e: ReceivedEvent) => e.event === kind;
+  const isList = (e: ReceivedEvent) => Array.isArray(e.payload) && !isEmptyPayload(e.payload);
+  const isEmpty = (e: ReceivedEvent) => isEmptyPayload(e.payload);
+  const lastIndex = (test: (e: ReceivedEvent) => boolean, before: number, after = -1) => {
+    for (let i = before - 1; i > after; i--) if (ofKind(events[i]) && test(events[i])) return i;
+    return -1;
+  };
+  const list = lastIndex(isList, events.length);
+  const kept = new Set([lastIndex(isEmpty, events.length, list)]);
+  if (list >= 0) {
+    kept.add(list);
+    kept.add(lastIndex((e) => isList(e) || isEmpty(e), list));
+  }
+  return events.filter((e, i) => !ofKind(e) || kept.has(i));
+}
+
 /**
  * Greets on every connect (`room`, then `Client`, with the dealer's name, as the feed does) and
  * records every rate event until `take`. `onEvent` hears every event, before and after `take`,
@@ -71,7 +103,10 @@ export function recordRateConnection(
   const handlers = RATE_EVENTS.map((event) => {
     const handler = (...args: unknown[]) => {
       const received: ReceivedEvent = { event, payload: args[0], arrival: now() };
-      recording?.push(received);
+      if (recording) {
+        recording.push(received);
+        if (LIST_EVENTS.has(event)) recording = withoutSpentLists(recording, event);
+      }
       if (!listening) return;
       try {
         onEvent(received);
