@@ -8,7 +8,7 @@ import {
   handleLiverate,
   handleMessage,
 } from './feedHandlers';
-import type { OpenedRateConnection, RateEvent } from './handOver';
+import { greetRateConnection, type OpenedRateConnection, type RateEvent } from './handOver';
 import { arrivalNow, liveRateStore, type Arrival, type LiveRateStore } from './liveRateState';
 import { takeOpenedRateConnection } from './openedRateConnection';
 import { createRateFreshness } from './rateFreshness';
@@ -84,10 +84,7 @@ export function createLiveRateFeed(
       rateConnection.on('disconnect', () => freshness.disconnected());
       greetOnConnect(
         rateConnection,
-        () => {
-          rateConnection.emit('room', ClientConfig.ClientName);
-          rateConnection.emit('Client', ClientConfig.ClientName);
-        },
+        () => greetRateConnection(rateConnection, ClientConfig.ClientName),
         received?.greeted,
       );
       const handlers: Record<RateEvent, (payload: unknown, arrival: Arrival) => void> = {

@@ -50,6 +50,19 @@ export type FirstPaintHandOver = OpenedRateConnection & {
 /** Where the page's first paint leaves its hand-over for the app. */
 export const HAND_OVER_KEY = '__quellmarkFirstPaint';
 
+/**
+ * The rate connection's greeting on each connect: `room`, then `Client`, with the dealer's name.
+ * The feed and whoever opens the connection before it greet with this, so the server sees one
+ * greeting whoever owns the connection.
+ */
+export function greetRateConnection(
+  socket: Pick<HandOverSocket, 'emit'>,
+  clientName: string,
+): void {
+  socket.emit('room', clientName);
+  socket.emit('Client', clientName);
+}
+
 /** The events that carry a whole list of rates, each replacing the one before. */
 const LIST_EVENTS: ReadonlySet<RateEvent> = new Set(['message', 'Liverate']);
 
@@ -94,10 +107,7 @@ export function recordRateConnection(
 ) {
   let recording: ReceivedEvent[] | null = [];
   let listening = true;
-  const greet = () => {
-    socket.emit('room', clientName());
-    socket.emit('Client', clientName());
-  };
+  const greet = () => greetRateConnection(socket, clientName());
   socket.on('connect', greet);
   if (socket.connected) greet();
   const handlers = RATE_EVENTS.map((event) => {
