@@ -6,6 +6,7 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { preloadTabScreens } from '../screens/info/lazyInfo';
+import { stopFirstPaintTaps } from '../services/live_rate_feed/openedRateConnection';
 import { liveRateStore } from '../services/live_rate_feed/liveRateState';
 
 /**
@@ -14,16 +15,22 @@ import { liveRateStore } from '../services/live_rate_feed/liveRateState';
  * When the page's first paint (app/firstPaint/) has handed over its rates, the first rates are on
  * screen already: the app draws its first screen in one go, which is the soonest the customer can
  * use it, and fetches the other tabs' code meanwhile, so a tab tapped as soon as it shows draws
- * its screen at once. Otherwise the first drawing is a transition: React draws it in slices and
- * lets the page answer between them, so the rate connection greets and takes its first rates
- * while the screens are being drawn, and the board shows them in the first frame instead of a
- * loading sign.
+ * its screen at once. The drawing waits one task, so that a tap on the first paint's tab bar
+ * made while the app's scripts ran is taken first: the app then starts on the tab it chose.
+ * Otherwise the first drawing is a transition: React draws it in slices and lets the page answer
+ * between them, so the rate connection greets and takes its first rates while the screens are
+ * being drawn, and the board shows them in the first frame instead of a loading sign.
+ *
+ * From the moment the app reads the page's address, the first paint's tabs take no more taps.
  */
 export function mountOnPage(name: string): void {
-  const draw = () => AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  const draw = () => {
+    stopFirstPaintTaps();
+    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  };
   if (liveRateStore.getSnapshot().lastMessageAt !== null) {
     preloadTabScreens();
-    draw();
+    setTimeout(draw, 0);
     return;
   }
   startTransition(draw);

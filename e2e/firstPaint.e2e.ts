@@ -222,4 +222,76 @@ e2eDescribe('the first rates before the app', () => {
     await waitForText(page, 'rate-bid-p0', '61200');
     await expect(page.locator('#qm-first-paint').count()).resolves.toBe(0);
   });
+
+  it("takes a tab tapped before the app's code has run: the app starts on it, and back is the board", async () => {
+    await app?.close();
+    const before = new Set((await control<SocketInfo[]>('sockets')).map((s) => s.id));
+    let chosen:
+      Promise<{ address: string; selected: string | null; boardShown: boolean }> | undefined;
+    app = await openApp({
+      closeBanner: false,
+      touch: true,
+      beforeLoad: async (page) => {
+        let release = () => {};
+        const held = new Promise<void>((done) => (release = done));
+        await page.route(APP_BUNDLE, async (route) => {
+          await held;
+          await route.continue();
+        });
+        chosen = (async () => {
+          try {
+            await until(
+              () => newSockets(before),
+              (s) => s.some((socket) => socket.rooms.includes(CLIENT_NAME)),
+              'the rate connection in the room',
+            );
+            await control('prices', {
+              products: withBid(seed.products, 61300),
+              references: seed.references,
+            });
+            await waitForText(page, 'first-rate-bid-p0', '61300');
+            await page.locator('[data-testid="first-tab-CONTACT US"]').tap();
+            return await page.evaluate(() => ({
+              address: window.location.pathname,
+              selected:
+                document.querySelector('#qm-first-paint [aria-selected="true"]')?.textContent ??
+                null,
+              boardShown: (document.getElementById('qm-first-paint-board')?.offsetHeight ?? 0) > 0,
+            }));
+          } finally {
+            release();
+          }
+        })();
+      },
+    });
+    const { page, consoleErrors } = app;
+    await expect(chosen!).resolves.toEqual({
+      address: '/CONTACT-US',
+      selected: 'CONTACT US',
+      boardShown: false,
+    });
+
+    // The app draws the tab that was chosen, and the first paint is gone.
+    await page.getByText('FEEDBACK FORM', { exact: true }).waitFor();
+    await page.locator('#qm-first-paint').waitFor({ state: 'detached' });
+    const selectedTab = () => page.locator('[role="tab"][aria-selected="true"]').textContent();
+    await expect(selectedTab()).resolves.toBe('CONTACT US');
+    expect(new URL(page.url()).pathname).toBe('/CONTACT-US');
+
+    // The tap was a step of the page's history: back is the board, with its rates.
+    await page.goBack();
+    await page.locator('[data-testid="rate-bid-p0"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(selectedTab()).resolves.toBe('LIVE RATE');
+    await page.goForward();
+    await page.getByText('FEEDBACK FORM', { exact: true }).waitFor();
+    await expect(selectedTab()).resolves.toBe('CONTACT US');
+
+    const sockets = await newSockets(before);
+    expect(sockets.map((s) => s.greetings)).toEqual(
+      expect.arrayContaining([['room', 'Client'], ['Client']]),
+    );
+    expect(sockets).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
+  });
 });

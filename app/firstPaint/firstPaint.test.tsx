@@ -239,4 +239,42 @@ describe('the first paint', () => {
     // Nothing of the first paint is left on the connection: the app's handlers alone remain.
     expect(socket.events().filter((e) => socket.handlerCount(e) > 0)).toEqual([]);
   });
+
+  it("takes a tab's tap before the app: a new history entry at the tab's address, the app at once, and back shows the board", async () => {
+    const { socket, handOver } = firstPaint(['/app.js']);
+    socket.deliver('ClientHeaderDetails', headerPayload());
+    socket.deliver('Liverate', references());
+    paintFrame();
+    const body = () =>
+      document.getElementById('qm-first-paint-board')?.parentElement?.style.display;
+    const tab = (name: string) => painted()?.querySelector(`[data-testid="first-tab-${name}"]`);
+    expect(body()).toBe('block');
+    expect(appScripts()).toEqual([]);
+    const entries = window.history.length;
+
+    // On the label, as a finger would land.
+    (tab('CONTACT US')?.lastChild as HTMLElement).click();
+    expect(window.location.pathname).toBe('/CONTACT-US');
+    expect(window.history.length).toBe(entries + 1);
+    expect(tab('CONTACT US')?.getAttribute('aria-selected')).toBe('true');
+    expect(tab('LIVE RATE')?.getAttribute('aria-selected')).toBe('false');
+    expect(body()).toBe('none');
+    expect(appScripts()).toEqual(['/app.js']);
+
+    // The browser's back, before the app has read the address.
+    window.history.back();
+    await new Promise<void>((done) =>
+      window.addEventListener('popstate', () => done(), { once: true }),
+    );
+    expect(window.location.pathname).toBe('/');
+    expect(tab('LIVE RATE')?.getAttribute('aria-selected')).toBe('true');
+    expect(body()).toBe('block');
+
+    // Once the app draws, the address is the app's: a tap changes nothing.
+    handOver.appDraws();
+    (tab('UPDATES') as HTMLElement).click();
+    expect(window.location.pathname).toBe('/');
+    expect(tab('UPDATES')?.getAttribute('aria-selected')).toBe('false');
+    expect(appScripts()).toEqual(['/app.js']);
+  });
 });

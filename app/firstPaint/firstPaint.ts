@@ -28,7 +28,8 @@ import {
   afterMessage,
 } from '../../services/live_rate_feed/rateEvents';
 import { marqueeText } from '../../widgets/marqueeText';
-import { opensLiveRateTab } from '../navigation/addresses';
+import { TAB_ROUTES, type TabRouteName } from '../../services/navigation/routes';
+import { addressOfTab, opensLiveRateTab, tabOfAddress } from '../navigation/addresses';
 import { createFirstScreen, type FirstScreen } from './paintBoard';
 
 /**
@@ -74,6 +75,11 @@ export function followRateEvents(draw: (state: LiveRateState, header: HeaderReco
 /**
  * Starts the first paint on a page: greets and records `socket`, draws the first screen when the
  * page's address opens the live-rate tab, and leaves the hand-over where the app looks for it.
+ *
+ * Its tab bar takes a tap until the app begins to draw: the tab's address goes into the page's
+ * history as a tab switch of the app's would (a new entry), the app's scripts run at once, and
+ * the app, which reads the address as it starts, draws that tab. A back or forward move before
+ * then shows the tab of the address moved to.
  */
 export function startFirstPaint(
   socket: HandOverSocket,
@@ -107,10 +113,38 @@ export function startFirstPaint(
   });
   const recorder = recordRateConnection(socket, () => ClientConfig.ClientName, arrivalNow, follow);
 
+  // The history's own writer, before the app's scripts add theirs: a tab chosen here is not a
+  // write of the app's navigation.
+  const pushAddress = page.history.pushState.bind(page.history);
+  let shownTab: TabRouteName = TAB_ROUTES[0];
+  let answering = true;
+  const onTap = (event: Event) => {
+    if (!answering || !screen) return;
+    const tab = screen.tabAt(event.target);
+    if (tab === null) return;
+    if (tab !== shownTab) {
+      pushAddress(null, '', addressOfTab(tab));
+      shownTab = tab;
+      screen.choose(tab);
+    }
+    loadApp();
+  };
+  const onMove = () => {
+    if (!answering || !screen) return;
+    shownTab = tabOfAddress(page.location.pathname) ?? TAB_ROUTES[0];
+    screen.choose(shownTab);
+  };
+  const stopAnswering = () => {
+    answering = false;
+    page.removeEventListener('popstate', onMove);
+    screen?.element.removeEventListener('click', onTap);
+  };
+
   let fallback: ReturnType<typeof setTimeout> | null = null;
   const dismiss = () => {
     if (fallback !== null) clearTimeout(fallback);
     if (frame !== 0) page.cancelAnimationFrame(frame);
+    stopAnswering();
     recorder.stop();
     screen?.remove();
     screen = null;
@@ -122,6 +156,7 @@ export function startFirstPaint(
       fallback = setTimeout(dismiss, AT_THE_LATEST_MS);
       return recorder.opened.take();
     },
+    appDraws: stopAnswering,
     dismiss,
   };
   (page as unknown as Record<string, unknown>)[HAND_OVER_KEY] = handOver;
@@ -138,7 +173,11 @@ export function startFirstPaint(
   const appTimer = page.setTimeout(loadApp, APP_WAITS_AT_MOST_MS);
   awaitingRates.push(loadApp);
   try {
-    if (opensLiveRateTab(page.location.pathname)) screen = createFirstScreen(page.document);
+    if (opensLiveRateTab(page.location.pathname)) {
+      screen = createFirstScreen(page.document);
+      screen.element.addEventListener('click', onTap);
+      page.addEventListener('popstate', onMove);
+    }
   } catch {
     // nothing drawn: the connection is still opened and handed over
   }

@@ -12,10 +12,15 @@ import {
 import { rateRowSentence } from '../../screens/live_rate/rateRowSpeech';
 import { SLIDER_HEIGHT } from '../../screens/live_rate/sliderSize';
 import { MARQUEE_FONT_SIZE, MARQUEE_PADDING } from '../../widgets/marqueeText';
+import { TAB_ROUTES, type TabRouteName } from '../../services/navigation/routes';
 import { HEADER_HEIGHT } from '../navigation/headerSize';
-
-/** React Navigation's bottom tab bar in the browser, its top line included. */
-export const TAB_BAR_HEIGHT = 49;
+import {
+  TAB_BAR_HEIGHT,
+  TAB_ICON_BOX_HEIGHT,
+  TAB_ITEM_PADDING,
+  TAB_LABEL_FONT,
+  TAB_LABEL_FONT_SIZE,
+} from '../navigation/tabBarLook';
 
 /** The test ids of the first paint's rows: the app's own, after this prefix. */
 export const FIRST_PAINT_ID = 'first-';
@@ -92,12 +97,37 @@ export function boardElements(page: Document, model: BoardModel): HTMLElement[] 
   return drawn;
 }
 
+/** The test id of a tab of the first paint's tab bar. */
+export const firstPaintTabId = (tab: TabRouteName) => `${FIRST_PAINT_ID}tab-${tab}`;
+
+/**
+ * A tab of the tab bar, its label under the place of its icon (the icons come with the app), at
+ * the places the app's tab bar draws them.
+ */
+function tabElement(page: Document, tab: TabRouteName): HTMLElement {
+  const icon = page.createElement('div');
+  icon.style.cssText = `height: ${TAB_ICON_BOX_HEIGHT}px;`;
+  const label = element(page, 'div', '', [tab]);
+  label.style.cssText =
+    `font: 700 ${TAB_LABEL_FONT_SIZE}px/normal ${TAB_LABEL_FONT}; white-space: nowrap; ` +
+    `color: ${theme.tabInactive};`;
+  const made = element(page, 'div', '', [icon, label], {
+    role: 'tab',
+    'data-testid': firstPaintTabId(tab),
+  });
+  made.style.cssText =
+    `flex: 1 1 0%; display: flex; flex-direction: column; align-items: center; ` +
+    `padding-top: ${TAB_ITEM_PADDING + 1}px; cursor: pointer; user-select: none;`;
+  return made;
+}
+
 /**
  * The app's first screen before the app: the header bar, the running text's strip when the
  * header has one, the slider's empty box and the board, the tab bar at the bottom. Laid over
  * the page's root at the same place and size (public/index.html), so that its rows sit exactly
- * where the app draws its own. It takes every tap (nothing in it answers one) and is hidden from
- * screen readers, which read the app's rows once they are drawn.
+ * where the app draws its own. Only its tabs answer a tap (`tabAt`); the rest takes every tap
+ * and answers none. It is hidden from screen readers, which read the app's screen once it is
+ * drawn.
  */
 export function createFirstScreen(page: Document) {
   installBoardStyles(page);
@@ -129,10 +159,27 @@ export function createFirstScreen(page: Document) {
     element(page, 'div', ''),
     `flex-shrink: 0; height: ${HEADER_HEIGHT}px; background-color: ${theme.header};`,
   );
+  const tabs = new Map(TAB_ROUTES.map((tab) => [tab, tabElement(page, tab)]));
   const tabBar = style(
-    element(page, 'div', ''),
-    `position: absolute; left: 0; right: 0; bottom: 0; height: ${TAB_BAR_HEIGHT}px; background-color: ${theme.tabBar};`,
+    element(page, 'div', '', [...tabs.values()]),
+    `position: absolute; left: 0; right: 0; bottom: 0; height: ${TAB_BAR_HEIGHT}px; ` +
+      `display: flex; flex-direction: row; box-sizing: border-box; background-color: ${theme.tabBar};`,
   );
+  let boardDrawn = false;
+  let chosen: TabRouteName = TAB_ROUTES[0];
+  const showBody = () => {
+    body.style.display = boardDrawn && chosen === TAB_ROUTES[0] ? 'block' : 'none';
+  };
+  const choose = (tab: TabRouteName) => {
+    chosen = tab;
+    for (const [name, made] of tabs) {
+      made.setAttribute('aria-selected', String(name === tab));
+      (made.lastChild as HTMLElement).style.color =
+        name === tab ? theme.tabActive : theme.tabInactive;
+    }
+    showBody();
+  };
+  choose(chosen);
   const screen = style(
     element(page, 'div', '', [header, strip, body, tabBar], {
       id: 'qm-first-paint',
@@ -149,10 +196,18 @@ export function createFirstScreen(page: Document) {
     strip(shown: boolean): void {
       strip.style.display = shown ? 'block' : 'none';
     },
-    /** Draws the board, and the slider's place above it, from a model. */
+    /** Draws the board, and the slider's place above it, from a model; shown on the live-rate tab. */
     board(model: BoardModel): void {
-      body.style.display = 'block';
+      boardDrawn = true;
+      showBody();
       board.replaceChildren(...boardElements(page, model));
+    },
+    /** Shows a tab as chosen: the board on the live-rate tab, nothing on another (the app draws it). */
+    choose,
+    /** The tab a tap on `target` is on, if any. */
+    tabAt(target: EventTarget | null): TabRouteName | null {
+      for (const [name, made] of tabs) if (made.contains(target as Node | null)) return name;
+      return null;
     },
     remove(): void {
       screen.remove();

@@ -4,8 +4,9 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useNavigation,
+  useRoute,
 } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { palette } from '../../lib/palette';
@@ -22,9 +23,12 @@ import { TopMarqueeStrip } from '../../widgets/TopMarqueeStrip';
 import { clearOfFloatingButtons } from './ClearOfFloatingButtons';
 import { activeRouteName, SelectedTabItem } from './selectedTabItem';
 import { navigationTheme } from './navigationTheme';
+import { TAB_ICON_SIZE, TAB_LABEL_FONT_SIZE } from './tabBarLook';
 import { useTabAddress } from './tabAddress';
 import { useTabRootDuties } from './TabRootDuties';
-import type { TabParamList } from '../../services/navigation/routes';
+import { TAB_ROUTES, type TabParamList, type TabRouteName } from '../../services/navigation/routes';
+import { dismissFirstPaint } from '../../services/live_rate_feed/openedRateConnection';
+import type { TabRootParams } from './addresses';
 import { TabHostFocus } from '../../services/navigation/screenFocus';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
 import { afterBoardPainted } from '../../services/startup/boardFirst';
@@ -49,9 +53,19 @@ function TabBarBackground() {
   return <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.tabBar }]} />;
 }
 
-/** The four main sections. A tree of its own, so it never redraws with the screen around it. */
-const TabContainer = memo(function TabContainer() {
+/**
+ * The four main sections. A tree of its own, so it never redraws with the screen around it. It
+ * starts on `firstTab`, the tab the address names (a page opened at it, or a tab chosen on the
+ * page's first paint): that tab is the first drawing, not a move after the live-rate tab's.
+ */
+const TabContainer = memo(function TabContainer({ firstTab }: { firstTab: TabRouteName }) {
   const [tabTheme] = useState(navigationTheme);
+  useLayoutEffect(() => {
+    SelectedTabItem(firstTab);
+    // The live-rate screen takes the first paint's drawing away once its rows are drawn; any
+    // other first tab, with its own first drawing.
+    if (firstTab !== TAB_ROUTES[0]) dismissFirstPaint();
+  }, [firstTab]);
   return (
     <NavigationIndependentTree>
       <NavigationContainer
@@ -62,7 +76,7 @@ const TabContainer = memo(function TabContainer() {
         onStateChange={(state) => SelectedTabItem(activeRouteName(state))}
       >
         <Tab.Navigator
-          initialRouteName="LIVE RATE"
+          initialRouteName={firstTab}
           screenLayout={tabLayout}
           screenOptions={({ route }) => ({
             headerShown: false,
@@ -92,6 +106,8 @@ export function TabRootScreen() {
   const { isConnected, overlays } = useTabRootDuties();
   // The tabs' own tree hears nothing of this one; their screens learn the tab root's focus here.
   const navigation = useNavigation();
+  const route = useRoute();
+  const [firstTab] = useState(() => (route.params as TabRootParams)?.tab ?? TAB_ROUTES[0]);
   useTabAddress(tabContainerRef);
   // The other tabs' code comes after the first rates, before a tap asks for it.
   useEffect(() => afterBoardPainted(preloadTabScreens), []);
@@ -110,7 +126,7 @@ export function TabRootScreen() {
       </View>
       <View style={styles.tabs}>
         <TabHostFocus.Provider value={navigation}>
-          <TabContainer />
+          <TabContainer firstTab={firstTab} />
         </TabHostFocus.Provider>
       </View>
       {overlays}
@@ -128,7 +144,7 @@ const styles = StyleSheet.create({
   },
   offlineText: { textAlign: 'center' },
   tabs: { flex: 1 },
-  icon: { width: 25, height: 25 },
-  label: { fontSize: 10, fontWeight: '700' },
+  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+  label: { fontSize: TAB_LABEL_FONT_SIZE, fontWeight: '700' },
   bar: { backgroundColor: palette.transparent },
 });

@@ -98,6 +98,15 @@ export function opensLiveRateTab(address: string): boolean {
   );
 }
 
+/** The tab an address shows, or undefined for an address of a screen above the tabs. */
+export function tabOfAddress(address: string): TabRouteName | undefined {
+  const drawer = stateFromAddress(address).routes[0];
+  const stack = drawer?.state;
+  const screen = stack?.routes[stack.index ?? stack.routes.length - 1];
+  if (drawer?.name !== 'TabBarBullion' || screen?.name !== 'TabBarBullion') return undefined;
+  return (screen.params as TabRootParams)?.tab ?? 'LIVE RATE';
+}
+
 type StateLike = { index?: unknown; routes?: unknown } | undefined;
 type RouteLike = { name?: unknown; params?: unknown; state?: StateLike };
 
@@ -117,7 +126,8 @@ function addressPart(value: unknown): string | undefined {
   return undefined;
 }
 
-function tabAddress(tab: unknown): string {
+/** The address of a tab: its own, or the root address for the live-rate tab. */
+export function addressOfTab(tab: unknown): string {
   const key = Object.keys(TAB_ADDRESSES).find((k) => TAB_ADDRESSES[k] === tab);
   return key === undefined ? '/' : `/${key}`;
 }
@@ -138,7 +148,7 @@ export function addressOfState(state: StateLike): string {
 
   switch (name) {
     case 'TabBarBullion':
-      return tabAddress(params.tab);
+      return addressOfTab(params.tab);
     case 'Jewellery': {
       const id = addressPart(params.productID);
       return id === undefined ? '/' : `/Jewellery/${id}`;

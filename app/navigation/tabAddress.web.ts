@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { stateFromAddress, TAB_ADDRESSES, type TabRootParams } from './addresses';
+import { addressOfTab, tabOfAddress, type TabRootParams } from './addresses';
 import { TAB_ROUTES, type TabRouteName } from '../../services/navigation/routes';
 import { activeRouteName } from './selectedTabItem';
 import { TopLevelNavigator } from '../../services/navigation/TopLevelNavigator';
@@ -43,21 +43,8 @@ let movedUnheard = false;
 /** A move played again for the links: theirs to handle, not a tab switch of this module's. */
 let replaying = false;
 
-function addressOfTab(tab: string): string {
-  const key = Object.keys(TAB_ADDRESSES).find((k) => TAB_ADDRESSES[k] === tab);
-  return key === undefined ? '/' : `/${key}`;
-}
-
 const pathOf = (url: string | URL | null | undefined) =>
   url === null || url === undefined ? undefined : new URL(url, window.location.href).pathname;
-
-function tabOfAddress(address: string): TabRouteName | undefined {
-  const drawer = stateFromAddress(address).routes[0];
-  const stack = drawer?.state;
-  const screen = stack?.routes[stack.index ?? stack.routes.length - 1];
-  if (drawer?.name !== 'TabBarBullion' || screen?.name !== 'TabBarBullion') return undefined;
-  return (screen.params as TabRootParams)?.tab ?? LIVE_RATE;
-}
 
 function followHistory() {
   if (typeof window === 'undefined') return;

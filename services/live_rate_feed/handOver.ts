@@ -43,6 +43,11 @@ export type OpenedRateConnection = {
 
 /** What the page's first paint leaves for the app: the connection, and the end of its drawing. */
 export type FirstPaintHandOver = OpenedRateConnection & {
+  /**
+   * The app reads the page's address and draws its first screen now: a tap on what the page
+   * drew before it no longer chooses a tab.
+   */
+  appDraws(): void;
   /** The app has drawn its first screen: what the page drew before it goes. */
   dismiss(): void;
 };

@@ -7,3 +7,6 @@ export function takeOpenedRateConnection(): OpenedRateConnection | null {
 
 /** On a phone nothing is drawn before the app. */
 export function dismissFirstPaint(): void {}
+
+/** On a phone nothing is drawn before the app, so nothing there takes a tap. */
+export function stopFirstPaintTaps(): void {}

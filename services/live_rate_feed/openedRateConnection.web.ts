@@ -16,6 +16,18 @@ export function takeOpenedRateConnection(): FirstPaintHandOver | null {
   return handOver;
 }
 
+/**
+ * The app reads the page's address and draws its first screen now: the first paint's tab bar
+ * no longer chooses a tab (a tab chosen after the app has read the address would not be drawn).
+ */
+export function stopFirstPaintTaps(): void {
+  try {
+    taken?.appDraws();
+  } catch {
+    // the first paint's drawing is its own: a failure there leaves the app as it is
+  }
+}
+
 /** The app's first screen is on the page: what the first paint drew there goes. */
 export function dismissFirstPaint(): void {
   const handOver = taken;
