@@ -27,7 +27,7 @@ jest.mock('../screens/info/lazyInfo', () => ({
   ContactUsScreen: require('../screens/info/ContactUsScreen').ContactUsScreen,
   EconomicCalendarScreen: require('../screens/info/EconomicCalendarScreen').EconomicCalendarScreen,
   UpdatesScreen: require('../screens/info/UpdatesScreen').UpdatesScreen,
-  preloadTabScreens: () => undefined,
+  preloadTabScreens: () => Promise.resolve(),
 }));
 jest.mock('../screens/account/lazyLogin', () => ({
   LoginTerminalScreen: require('../screens/account/LoginScreen').LoginTerminalScreen,

@@ -25,12 +25,11 @@ describe('lazyScreen', () => {
         return <Text>{`loaded ${name}`}</Text>;
       };
     });
-    Screen.preload();
-    await act(async () => undefined);
+    // A preload settles whether the fetch fails or not, so a start may wait on it.
+    await act(() => expect(Screen.preload()).resolves.toBeUndefined());
     fail = false;
     Screen.preload();
-    Screen.preload();
-    await act(async () => undefined);
+    await act(() => expect(Screen.preload()).resolves.toBeUndefined());
     render(<Screen name="Bar" />);
     expect(screen.queryByTestId('LoadingOverlay')).toBeNull();
     expect(screen.getByText('loaded Bar')).toBeTruthy();

@@ -3,8 +3,11 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { LoadingOverlay } from './LoadingOverlay';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
-  /** Fetches the screen's code now, so that its first showing draws it at once. */
-  preload(): void;
+  /**
+   * Fetches the screen's code now, so that its first showing draws it at once; settles when the
+   * code is in or its fetch has failed.
+   */
+  preload(): Promise<void>;
 };
 
 /**
@@ -49,9 +52,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (waiting.failed) throw waiting.error;
     return <LoadingOverlay />;
   }
-  LazyScreen.preload = () => {
+  LazyScreen.preload = (): Promise<void> =>
     // A failed fetch is tried again when the screen is shown.
-    if (!loaded) fetchScreen().catch(() => undefined);
-  };
+    loaded
+      ? Promise.resolve()
+      : fetchScreen().then(
+          () => undefined,
+          () => undefined,
+        );
   return LazyScreen;
 }

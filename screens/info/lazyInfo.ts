@@ -14,7 +14,12 @@ export const EconomicCalendarScreen = lazyScreen(() =>
 );
 export const UpdatesScreen = lazyScreen(() => load().then((m) => m.UpdatesScreen));
 
-/** The three tabs' code, fetched once the board is on screen: a tab tapped then draws at once. */
-export function preloadTabScreens(): void {
-  for (const screen of [BankDetailsScreen, UpdatesScreen, ContactUsScreen]) screen.preload();
+/**
+ * The three tabs' code, fetched once the board is on screen: a tab tapped then draws at once.
+ * Settles when it is in, or its fetch has failed.
+ */
+export function preloadTabScreens(): Promise<void> {
+  return Promise.all(
+    [BankDetailsScreen, UpdatesScreen, ContactUsScreen].map((screen) => screen.preload()),
+  ).then(() => undefined);
 }
