@@ -51,14 +51,7 @@ export function mountOnPage(name: string): void {
       draw();
       return;
     }
-    let drawn = false;
-    const drawOnce = () => {
-      if (drawn) return;
-      drawn = true;
-      clearTimeout(timer);
-      draw();
-    };
-    const timer = setTimeout(drawOnce, FIRST_TAB_CODE_WAIT_MS);
-    void tabCode.then(drawOnce);
+    const waitOver = new Promise<void>((done) => setTimeout(done, FIRST_TAB_CODE_WAIT_MS));
+    void Promise.race([tabCode, waitOver]).then(draw);
   }, 0);
 }

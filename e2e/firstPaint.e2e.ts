@@ -62,6 +62,36 @@ const withBid = (products: Quote[], bid: number) => [
   ...products.slice(1),
 ];
 
+/** Holds the app's bundle back until the returned function is called. */
+async function holdAppBundle(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(APP_BUNDLE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/**
+ * Once a new rate connection (not in `before`) has joined the room, sends these prices and waits
+ * until the first paint shows the first product's bid.
+ */
+async function pricesOnceInRoom(
+  page: Page,
+  before: Set<string>,
+  products: Quote[],
+  references: Quote[],
+) {
+  await until(
+    () => newSockets(before),
+    (s) => s.some((socket) => socket.rooms.includes(CLIENT_NAME)),
+    'the rate connection in the room',
+  );
+  await control('prices', { products, references });
+  await waitForText(page, 'first-rate-bid-p0', String(products[0].Bid));
+}
+
 e2eDescribe('the first rates before the app', () => {
   let app: OpenedApp | undefined;
   let seed: SandboxState;
@@ -93,24 +123,13 @@ e2eDescribe('the first rates before the app', () => {
             for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shifts += e.value;
           }).observe({ type: 'layout-shift', buffered: true });`,
         });
-        let release = () => {};
-        const held = new Promise<void>((done) => (release = done));
-        await page.route(APP_BUNDLE, async (route) => {
-          await held;
-          await route.continue();
-        });
+        const release = await holdAppBundle(page);
         // Runs while the page loads (its load waits for the held bundle): once the rate
         // connection has joined the room, the first message; what the page shows of it; then
         // the app's bundle.
         seen = (async () => {
           try {
-            await until(
-              () => newSockets(before),
-              (s) => s.some((socket) => socket.rooms.includes(CLIENT_NAME)),
-              'the rate connection in the room',
-            );
-            await control('prices', { products: first, references: seed.references });
-            await waitForText(page, 'first-rate-bid-p0', '61111');
+            await pricesOnceInRoom(page, before, first, seed.references);
             return await page.evaluate(() => {
               const cell = document.querySelector('[data-testid="first-rate-bid-p0"]');
               const row = document.querySelector('[data-testid="first-rate-row-p0"]');
@@ -232,24 +251,10 @@ e2eDescribe('the first rates before the app', () => {
       closeBanner: false,
       touch: true,
       beforeLoad: async (page) => {
-        let release = () => {};
-        const held = new Promise<void>((done) => (release = done));
-        await page.route(APP_BUNDLE, async (route) => {
-          await held;
-          await route.continue();
-        });
+        const release = await holdAppBundle(page);
         chosen = (async () => {
           try {
-            await until(
-              () => newSockets(before),
-              (s) => s.some((socket) => socket.rooms.includes(CLIENT_NAME)),
-              'the rate connection in the room',
-            );
-            await control('prices', {
-              products: withBid(seed.products, 61300),
-              references: seed.references,
-            });
-            await waitForText(page, 'first-rate-bid-p0', '61300');
+            await pricesOnceInRoom(page, before, withBid(seed.products, 61300), seed.references);
             await page.locator('[data-testid="first-tab-CONTACT US"]').tap();
             return await page.evaluate(() => ({
               address: window.location.pathname,

@@ -28,7 +28,7 @@ import {
   afterMessage,
 } from '../../services/live_rate_feed/rateEvents';
 import { marqueeText } from '../../widgets/marqueeText';
-import { TAB_ROUTES, type TabRouteName } from '../../services/navigation/routes';
+import { TAB_ROUTES } from '../../services/navigation/routes';
 import { addressOfTab, opensLiveRateTab, tabOfAddress } from '../navigation/addresses';
 import { createFirstScreen, type FirstScreen } from './paintBoard';
 
@@ -116,23 +116,20 @@ export function startFirstPaint(
   // The history's own writer, before the app's scripts add theirs: a tab chosen here is not a
   // write of the app's navigation.
   const pushAddress = page.history.pushState.bind(page.history);
-  let shownTab: TabRouteName = TAB_ROUTES[0];
   let answering = true;
   const onTap = (event: Event) => {
     if (!answering || !screen) return;
     const tab = screen.tabAt(event.target);
     if (tab === null) return;
-    if (tab !== shownTab) {
+    if (tab !== screen.chosen()) {
       pushAddress(null, '', addressOfTab(tab));
-      shownTab = tab;
       screen.choose(tab);
     }
     loadApp();
   };
   const onMove = () => {
     if (!answering || !screen) return;
-    shownTab = tabOfAddress(page.location.pathname) ?? TAB_ROUTES[0];
-    screen.choose(shownTab);
+    screen.choose(tabOfAddress(page.location.pathname) ?? TAB_ROUTES[0]);
   };
   const stopAnswering = () => {
     answering = false;

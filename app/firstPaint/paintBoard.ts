@@ -204,6 +204,8 @@ export function createFirstScreen(page: Document) {
     },
     /** Shows a tab as chosen: the board on the live-rate tab, nothing on another (the app draws it). */
     choose,
+    /** The tab shown as chosen. */
+    chosen: () => chosen,
     /** The tab a tap on `target` is on, if any. */
     tabAt(target: EventTarget | null): TabRouteName | null {
       for (const [name, made] of tabs) if (made.contains(target as Node | null)) return name;
