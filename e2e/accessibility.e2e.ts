@@ -121,12 +121,28 @@ e2eDescribe('accessibility of every screen at phone size (axe)', () => {
     // The sentence sits off screen, where the browser skips its rendering: the browser's own
     // accessibility tree must still hold it.
     const cdp = await page.context().newCDPSession(page);
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: { name?: { value?: unknown } }[];
+    const names = async () => {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: { name?: { value?: unknown } }[];
+      };
+      return nodes.map((n) => String(n.name?.value ?? ''));
     };
-    await cdp.detach();
     const sentence = /^[^,]+, buy [\d.]+(, (rising|falling))?, sell /;
-    expect(nodes.some((n) => sentence.test(String(n.name?.value ?? '')))).toBe(true);
+    expect((await names()).some((name) => sentence.test(name))).toBe(true);
+    // And it follows the prices: a new buy price is in the tree once it is drawn.
+    await control('tick', { tickMs: 0 });
+    const prices = await control<{ products: Record<string, unknown>[]; references: unknown[] }>(
+      'state',
+    );
+    const bid = Number(prices.products[0].Bid) + 1234;
+    await control('prices', {
+      products: [{ ...prices.products[0], Bid: bid }, ...prices.products.slice(1)],
+      references: prices.references,
+    });
+    await page.getByTestId('rate-bid-p0').getByText(String(bid)).waitFor();
+    expect((await names()).some((n) => n.includes(`, buy ${bid}, rising, sell `))).toBe(true);
+    await control('tick', { tickMs: 1000 });
+    await cdp.detach();
 
     await page.getByRole('button', { name: 'Call', exact: true }).click();
     await page.waitForTimeout(400);

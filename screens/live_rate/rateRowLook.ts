@@ -43,6 +43,9 @@ const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, 
  * value boxes are strictly contained rather than skipped one by one: the browser checks every
  * skippable box for being in view at each frame, and 100-odd such boxes made that check most of
  * what the board cost while the slider glides.
+ * A value's box clips its text to the cell (strict containment), so the cell itself clips
+ * nothing: a clip of its own per cell, rounded at that, only added to what the browser composites
+ * at every frame.
  */
 const CSS = `
 .qm-rate-row { position: relative; display: flex; flex-direction: row; align-items: center;
@@ -52,13 +55,13 @@ const CSS = `
   display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden;
   overflow-wrap: break-word; }
 .qm-rate-values { flex: 2 1 0%; min-width: 0; display: flex; flex-direction: row; flex-wrap: wrap; }
-.qm-rate-cell { flex: 1 1 40%; margin: 0 3px; height: 28px; line-height: 28px; border-radius: 4px;
-  overflow: hidden; white-space: nowrap; text-align: center; font-size: 16px; font-weight: bold;
+.qm-rate-cell { flex: 1 1 40%; min-width: 0; margin: 0 3px; height: 28px; line-height: 28px;
+  border-radius: 4px; white-space: nowrap; text-align: center; font-size: 16px; font-weight: bold;
   font-variant-numeric: tabular-nums; }
 .qm-rate-speech { position: absolute; top: 50%; left: 8px; width: 1px; height: 1px; overflow: hidden;
   contain: size layout; clip-path: inset(50%); white-space: nowrap; }
 .qm-rate-range { flex: 1 1 100%; height: 15px; line-height: 15px; margin-top: 3px; font-size: 11px;
-  white-space: nowrap; overflow: hidden; text-align: center; }
+  white-space: nowrap; text-align: center; }
 .qm-rate-text { display: block; contain: strict; }
 .qm-rate-cell > .qm-rate-text { height: 28px; }
 .qm-rate-range > .qm-rate-text { height: 15px; }
