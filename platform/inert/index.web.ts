@@ -6,8 +6,8 @@ import type { UseInert } from './types';
  * The browser's own `inert`: the overlay blocks the pointer, but Enter or Space on a button that
  * kept the focus would still reach it. Set before the frame is painted, so the key after the
  * press that showed the overlay already finds the area closed. The focus leaves the area at
- * once: the browser would move it only at a later rendering step, and some versions not at all,
- * and until then a key still goes to the button beneath.
+ * once: the browser moves it out only at a later step of its own, and until then a key still
+ * goes to the button beneath.
  */
 export const useInert: UseInert = (area, active) => {
   useLayoutEffect(() => {
