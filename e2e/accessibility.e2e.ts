@@ -130,19 +130,24 @@ e2eDescribe('accessibility of every screen at phone size (axe)', () => {
     const sentence = /^[^,]+, buy [\d.]+(, (rising|falling))?, sell /;
     expect((await names()).some((name) => sentence.test(name))).toBe(true);
     // And it follows the prices: a new buy price is in the tree once it is drawn.
+    // The sandbox's ticks are stopped meanwhile, and run again whatever the check finds.
     await control('tick', { tickMs: 0 });
-    const prices = await control<{ products: Record<string, unknown>[]; references: unknown[] }>(
-      'state',
-    );
-    const bid = Number(prices.products[0].Bid) + 1234;
-    await control('prices', {
-      products: [{ ...prices.products[0], Bid: bid }, ...prices.products.slice(1)],
-      references: prices.references,
-    });
-    await page.getByTestId('rate-bid-p0').getByText(String(bid)).waitFor();
-    expect((await names()).some((n) => n.includes(`, buy ${bid}, rising, sell `))).toBe(true);
-    await control('tick', { tickMs: 1000 });
-    await cdp.detach();
+    try {
+      const prices = await control<{
+        products: Record<string, unknown>[];
+        references: unknown[];
+      }>('state');
+      const bid = Number(prices.products[0].Bid) + 1234;
+      await control('prices', {
+        products: [{ ...prices.products[0], Bid: bid }, ...prices.products.slice(1)],
+        references: prices.references,
+      });
+      await page.getByTestId('rate-bid-p0').getByText(String(bid)).waitFor();
+      expect((await names()).some((n) => n.includes(`, buy ${bid}, rising, sell `))).toBe(true);
+    } finally {
+      await control('tick', { tickMs: 1000 });
+      await cdp.detach();
+    }
 
     await page.getByRole('button', { name: 'Call', exact: true }).click();
     await page.waitForTimeout(400);
