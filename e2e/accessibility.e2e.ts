@@ -118,8 +118,8 @@ e2eDescribe('accessibility of every screen at phone size (axe)', () => {
     // A screen reader gets each row as one sentence, and not the drawn texts beside it.
     const rowTree = await page.locator('[data-testid^="rate-row-"]').first().ariaSnapshot();
     expect(rowTree).toMatch(/^- text: [^,\n]+, buy [\d.]+(, (rising|falling))?, sell [^\n]+$/);
-    // The sentence sits off screen, where the browser skips its rendering: the browser's own
-    // accessibility tree must still hold it.
+    // The sentence is the content of an empty canvas, which the browser neither lays out nor
+    // paints: the browser's own accessibility tree must still hold it.
     const cdp = await page.context().newCDPSession(page);
     const names = async () => {
       const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {

@@ -6,6 +6,7 @@ import { rangeText } from '../../screens/live_rate/rateRowProps';
 import {
   BOARD_CLASS,
   CELL_CLASS,
+  SPEECH_ATTRIBUTES,
   installBoardStyles,
   writeBoardColours,
 } from '../../screens/live_rate/rateRowLook';
@@ -66,7 +67,13 @@ export function rateRowElement(
     'div',
     BOARD_CLASS.row,
     [
-      element(page, 'span', BOARD_CLASS.speech, [rateRowSentence(row, columns)]),
+      element(
+        page,
+        'canvas',
+        BOARD_CLASS.speech,
+        [rateRowSentence(row, columns)],
+        SPEECH_ATTRIBUTES,
+      ),
       element(page, 'div', BOARD_CLASS.name, [row.name], { 'aria-hidden': 'true' }),
       element(page, 'div', BOARD_CLASS.values, values, { 'aria-hidden': 'true' }),
     ],

@@ -3,7 +3,13 @@ import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { rangeText, sameRateRow, type RateRowProps } from './rateRowProps';
 import { rateRowSentence } from './rateRowSpeech';
 import { noteRender } from './renderCounts';
-import { BOARD_CLASS, CELL_CLASS, installBoardStyles, writeBoardColours } from './rateRowLook';
+import {
+  BOARD_CLASS,
+  CELL_CLASS,
+  SPEECH_ATTRIBUTES,
+  installBoardStyles,
+  writeBoardColours,
+} from './rateRowLook';
 import { RowWritersContext, writeClass, writeText, type RowWriter } from './rowWriters';
 
 /**
@@ -16,9 +22,10 @@ import { RowWritersContext, writeClass, writeText, type RowWriter } from './rowW
  * of view (content-visibility with a fixed intrinsic size).
  * On the browser's board a message does not re-render the rows: the board hands each row its new
  * model and the row writes the texts and colours that changed into its own elements. Each value
- * sits in a box of fixed size that contains its layout (`qm-rate-text`, and the placed sentence
- * for screen readers), so a changed price lays out that box alone instead of the row, the board
- * and every view around it; out of view the box is skipped as its row is.
+ * sits in a box of fixed size that contains its layout (`qm-rate-text`), so a changed price lays
+ * out that box alone instead of the row, the board and every view around it; out of view the box
+ * is skipped as its row is. The sentence for screen readers is neither laid out nor painted
+ * (`SPEECH_ATTRIBUTES`).
  * Its classes and stylesheet are those of rateRowLook.ts, which the page's first paint draws with
  * too: the markup below and app/firstPaint/paintBoard.ts must stay the same.
  */
@@ -34,7 +41,7 @@ export const RateRow = memo(function RateRow({ row, columns }: RateRowProps) {
   const { key } = row;
   const { showBuy, showSell, showLow, showHigh } = columns;
   const writers = useContext(RowWritersContext);
-  const speech = useRef<HTMLSpanElement>(null);
+  const speech = useRef<HTMLCanvasElement>(null);
   const name = useRef<HTMLDivElement>(null);
   const bidCell = useRef<HTMLDivElement>(null);
   const bid = useRef<HTMLSpanElement>(null);
@@ -66,9 +73,9 @@ export const RateRow = memo(function RateRow({ row, columns }: RateRowProps) {
   return (
     <div className={BOARD_CLASS.row} data-testid={`rate-row-${key}`}>
       {/* A screen reader says the row as one sentence; the drawn texts are left to the eye. */}
-      <span className={BOARD_CLASS.speech} ref={speech}>
+      <canvas className={BOARD_CLASS.speech} {...SPEECH_ATTRIBUTES} ref={speech}>
         {rateRowSentence(row, columns)}
-      </span>
+      </canvas>
       <div className={BOARD_CLASS.name} aria-hidden ref={name}>
         {row.name}
       </div>

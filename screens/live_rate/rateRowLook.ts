@@ -10,6 +10,7 @@ import { cellColours, type RateColour } from './rateColouring';
  * change to the look made here is made to both.
  *
  * A row: `row` > `speech`, `name`, `values` > `cell` (> `text`) for BUY and SELL, `range` (> `text`).
+ * `speech` is a canvas drawn with `SPEECH_ATTRIBUTES`.
  * The header row: `header` > `name`, `values` > `headerCell` for BUY and SELL.
  */
 export const BOARD_CLASS = {
@@ -31,6 +32,15 @@ export const CELL_CLASS: Record<RateColour, string> = {
   none: 'qm-rate-cell qm-rate-none',
 };
 
+/**
+ * The row's sentence for screen readers is the text inside an empty canvas. A browser neither
+ * lays out nor paints what a canvas holds, yet gives it to screen readers (a canvas's fallback
+ * content): the sentence changes at every message, and laid out as a text, even clipped to a
+ * pixel, its long line cost about as much of each frame's layout as all the prices. The canvas
+ * itself says nothing (`none`) and has no size.
+ */
+export const SPEECH_ATTRIBUTES = { role: 'none', width: '0', height: '0' } as const;
+
 /** The height of a rate row, whatever it shows (the range line has its place when hidden too). */
 export const RATE_ROW_HEIGHT = 63;
 
@@ -38,8 +48,7 @@ const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, 
 
 /**
  * The static layout. Each value sits in a box of fixed size that contains its layout
- * (`qm-rate-text`, and the placed sentence for screen readers), so a changed price lays out that
- * box alone; rows out of view are skipped (content-visibility with a fixed intrinsic size). The
+ * (`qm-rate-text`), so a changed price lays out that box alone; rows out of view are skipped (content-visibility with a fixed intrinsic size). The
  * value boxes are strictly contained rather than skipped one by one: the browser checks every
  * skippable box for being in view at each frame, and 100-odd such boxes made that check most of
  * what the board cost while the slider glides.
@@ -58,8 +67,7 @@ const CSS = `
 .qm-rate-cell { flex: 1 1 40%; min-width: 0; margin: 0 3px; height: 28px; line-height: 28px;
   border-radius: 4px; white-space: nowrap; text-align: center; font-size: 16px; font-weight: bold;
   font-variant-numeric: tabular-nums; }
-.qm-rate-speech { position: absolute; top: 50%; left: 8px; width: 1px; height: 1px; overflow: hidden;
-  contain: size layout; clip-path: inset(50%); white-space: nowrap; }
+.qm-rate-speech { position: absolute; top: 0; left: 0; width: 0; height: 0; }
 .qm-rate-range { flex: 1 1 100%; height: 15px; line-height: 15px; margin-top: 3px; font-size: 11px;
   white-space: nowrap; text-align: center; }
 .qm-rate-text { display: block; contain: strict; }
