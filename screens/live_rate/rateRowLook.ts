@@ -48,10 +48,11 @@ const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, 
 
 /**
  * The static layout. Each value sits in a box of fixed size that contains its layout
- * (`qm-rate-text`), so a changed price lays out that box alone; rows out of view are skipped (content-visibility with a fixed intrinsic size). The
- * value boxes are strictly contained rather than skipped one by one: the browser checks every
- * skippable box for being in view at each frame, and 100-odd such boxes made that check most of
- * what the board cost while the slider glides.
+ * (`qm-rate-text`), so a changed price lays out that box alone; rows out of view are skipped
+ * (content-visibility with a fixed intrinsic size). The value boxes are strictly contained rather
+ * than skipped one by one: the browser checks every skippable box for being in view at each
+ * frame, and 100-odd such boxes made that check most of what the board cost while the slider
+ * glides.
  * A value's box clips its text to the cell (strict containment), so the cell itself clips
  * nothing: a clip of its own per cell, rounded at that, only added to what the browser composites
  * at every frame.
