@@ -179,7 +179,12 @@ e2eDescribe('customer login', () => {
     await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
     expect(await dialogText(page)).toContain('Please check internet connection...');
     await pressOk(page);
-    await expect(page.getByTestId('LoadingOverlay').count()).resolves.toBe(0);
+    // No waiting sign shows once the dialog is closed. The board beneath the form keeps its own,
+    // hidden, while no rate has come (the page went offline before the first one, on a slow run).
+    await page
+      .getByTestId('LoadingOverlay')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 5000 });
     expect(await sandboxRequests()).toEqual([]);
 
     // Back online, the same tap goes through.
