@@ -12,6 +12,7 @@ import {
   sandboxCustomer,
   sandboxRequests,
   screenshot,
+  shownWaitingSigns,
   typeInto,
   type OpenedApp,
 } from './support';
@@ -28,15 +29,6 @@ const LIMIT_MS = 15000;
 const MARGIN_MS = 5000;
 
 const cartLines = (page: Page) => page.getByTestId('CartLine');
-
-/** Waiting signs a person can see (screens out of view keep theirs in the page, hidden). */
-async function turningSigns(page: Page): Promise<number> {
-  let shown = 0;
-  for (const sign of await page.getByTestId('LoadingOverlay').all()) {
-    if (await sign.isVisible()) shown++;
-  }
-  return shown;
-}
 
 async function openAt(page: Page, path: string) {
   await page.goto(appUrl() + path);
@@ -102,7 +94,7 @@ e2eDescribe('loads answered badly', () => {
       .waitFor({ timeout: LIMIT_MS + MARGIN_MS });
     const tookMs = Date.now() - started;
     console.log(`could-not-load shown ${tookMs} ms after the page was opened`);
-    expect(await turningSigns(page)).toBe(0);
+    expect(await shownWaitingSigns(page).count()).toBe(0);
     await screenshot(page, 'orders-could-not-load');
 
     await press(page.getByRole('button', { name: 'TRY AGAIN', exact: true }));
@@ -121,7 +113,7 @@ e2eDescribe('loads answered badly', () => {
     await number.waitFor();
     const told = page.getByRole('alertdialog');
     await told.getByText('Please log in again.', { exact: true }).waitFor();
-    expect(await turningSigns(page)).toBe(0);
+    expect(await shownWaitingSigns(page).count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('isLoginTerminal'))).toBe('false');
     await screenshot(page, 'session-lost-login');
     await press(told.getByRole('button', { name: 'OK', exact: true }));

@@ -11,6 +11,7 @@ import {
   sandboxCustomer,
   sandboxRequests,
   screenshot,
+  shownWaitingSigns,
   typeInto,
   waitForRequest,
   type OpenedApp,
@@ -179,12 +180,9 @@ e2eDescribe('customer login', () => {
     await press(page.getByRole('button', { name: 'LOGIN', exact: true }));
     expect(await dialogText(page)).toContain('Please check internet connection...');
     await pressOk(page);
-    // No waiting sign shows once the dialog is closed. The board beneath the form keeps its own,
-    // hidden, while no rate has come (the page went offline before the first one, on a slow run).
-    await page
-      .getByTestId('LoadingOverlay')
-      .filter({ visible: true })
-      .waitFor({ state: 'detached', timeout: 5000 });
+    // No waiting sign shows once the dialog is closed (on a slow run the page went offline
+    // before the first rate, so the board beneath the form keeps its own, hidden).
+    await shownWaitingSigns(page).waitFor({ state: 'detached', timeout: 5000 });
     expect(await sandboxRequests()).toEqual([]);
 
     // Back online, the same tap goes through.

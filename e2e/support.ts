@@ -150,6 +150,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   return { context, page, consoleErrors, close: () => context.close() };
 }
 
+/**
+ * The waiting signs a person can see. Screens out of view keep theirs in the page, hidden: the
+ * board beneath another screen shows its own until the first rate comes.
+ */
+export const shownWaitingSigns = (page: Page): Locator =>
+  page.getByTestId('LoadingOverlay').filter({ visible: true });
+
 /** The start-up banner shows once per start when the dealer has one; close it if it comes. */
 export async function closeBannerIfShown(page: Page, timeoutMs = 8000): Promise<void> {
   const skip = page.getByText('SKIP', { exact: true });
